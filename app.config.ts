@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type FlavorName = 'dev' | 'stage' | 'prod';
+
+const FLAVORS: Record<FlavorName, { name: string; idSuffix: string; scheme: string }> = {
+  prod: { name: 'Durvo', idSuffix: '', scheme: 'durvo' },
+  stage: { name: 'Durvo-Stage', idSuffix: '.stage', scheme: 'durvo-stage' },
+  dev: { name: 'Durvo-Dev', idSuffix: '.dev', scheme: 'durvo-dev' },
+};
+
+function flavorFromEnv(value: string | undefined): FlavorName {
+  if (value === undefined || value === '') return 'prod';
+  if (value === 'dev' || value === 'stage' || value === 'prod') return value;
+  throw new Error(`APP_FLAVOR must be dev, stage or prod, not "${value}"`);
+}
+
+/**
+ * The build flavour comes from APP_FLAVOR (prod when unset). The application identifier is supplied
+ * with the build in APP_ID; the placeholder only serves local builds.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const flavor = flavorFromEnv(process.env.APP_FLAVOR);
+  const { name, idSuffix, scheme } = FLAVORS[flavor];
+  const appId = `${process.env.APP_ID ?? 'app.durvo.local'}${idSuffix}`;
+  return {
+    ...config,
+    name,
+    slug: 'durvo',
+    scheme,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    ios: { bundleIdentifier: appId, supportsTablet: true },
+    android: { package: appId },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      ],
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-font',
+      'expo-localization',
+    ],
+    extra: { flavor },
+  };
+};

@@ -1,0 +1,49 @@
+import i18next from 'i18next';
+
+import ar from '@assets/translations/ar.json';
+import en from '@assets/translations/en.json';
+
+export const supportedAppLocales = ['en', 'ar'] as const;
+export type AppLanguage = (typeof supportedAppLocales)[number];
+
+export const START_LANGUAGE: AppLanguage = 'ar';
+export const FALLBACK_LANGUAGE: AppLanguage = 'en';
+
+export const appI18n = i18next.createInstance();
+
+// Resources are bundled, so initialisation completes synchronously and texts are available at once,
+// also in tests that never run the start-up.
+void appI18n.init({
+  resources: { en: { translation: en }, ar: { translation: ar } },
+  lng: START_LANGUAGE,
+  fallbackLng: FALLBACK_LANGUAGE,
+  supportedLngs: [...supportedAppLocales],
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/** The current language code ("ar" or "en"). */
+export function currentLanguage(): AppLanguage {
+  return appI18n.language === 'en' ? 'en' : 'ar';
+}
+
+export function isAppLanguage(code: string | null | undefined): code is AppLanguage {
+  return code === 'en' || code === 'ar';
+}
+
+export async function changeLanguage(language: AppLanguage): Promise<void> {
+  await appI18n.changeLanguage(language);
+}
+
+/**
+ * The text of a translation key in the current language. Positional arguments fill the
+ * placeholders {{0}}, {{1}}, ... of the text.
+ */
+export function translateKey(key: string, ...args: (string | number)[]): string {
+  const values: Record<string, string | number> = {};
+  args.forEach((value, index) => {
+    values[String(index)] = value;
+  });
+  return appI18n.t(key, values);
+}

@@ -1,0 +1,92 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type CubitClass<C extends Cubit<any>> = abstract new (...args: any[]) => C;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
+interface ScopeEntry {
+  get(): AnyCubit;
+}
+
+/** Holders offered to a screen tree, by their class; an inner provider hides an outer one of the same class. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const CubitScope = createContext<ReadonlyMap<CubitClass<any>, ScopeEntry>>(new Map());
+
+type ProviderProps<C extends AnyCubit> = {
+  type: CubitClass<C>;
+  children: ReactNode;
+} & (
+  | {
+      /** Creates the holder on its first read; it is closed when the provider leaves the tree. */
+      create: () => C;
+      value?: never;
+    }
+  | {
+      /** Offers a holder owned elsewhere; the provider never closes it. */
+      value: C;
+      create?: never;
+    }
+);
+
+export function CubitProvider<C extends AnyCubit>(props: ProviderProps<C>): ReactNode {
+  const { type, children } = props;
+  const parent = useContext(CubitScope);
+  const created = useRef<C | undefined>(undefined);
+  const createRef = useRef(props.create);
+  createRef.current = props.create;
+  const value = props.value;
+
+  const scopeRef = useRef<ReadonlyMap<CubitClass<AnyCubit>, ScopeEntry> | undefined>(undefined);
+  const lastInputs = useRef<[unknown, unknown] | undefined>(undefined);
+  if (!scopeRef.current || lastInputs.current?.[0] !== parent || lastInputs.current?.[1] !== value) {
+    const entry: ScopeEntry = {
+      get: () => {
+        if (value) return value;
+        created.current ??= createRef.current!();
+        return created.current;
+      },
+    };
+    scopeRef.current = new Map(parent).set(type, entry);
+    lastInputs.current = [parent, value];
+  }
+
+  useEffect(
+    () => () => {
+      const holder = created.current;
+      created.current = undefined;
+      void holder?.close();
+    },
+    [],
+  );
+
+  return <CubitScope.Provider value={scopeRef.current}>{children}</CubitScope.Provider>;
+}
+
+/** The nearest holder of the class offered above this screen; a missing provider is a programming error. */
+export function useStateHolder<C extends AnyCubit>(type: CubitClass<C>): C {
+  const entry = useContext(CubitScope).get(type);
+  if (!entry) throw new Error(`No provider of ${type.name} above this screen`);
+  return entry.get() as C;
+}
+
+/** Reads a holder's state (or a slice of it) and re-renders when it changes. */
+export function useCubitState<S, R = S>(cubit: Cubit<S>, select?: (state: S) => R): R {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const state = useSyncExternalStore(
+    subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
+  return select ? select(state) : (state as unknown as R);
+}
