@@ -47,3 +47,8 @@ export function translateKey(key: string, ...args: (string | number)[]): string 
   });
   return appI18n.t(key, values);
 }
+
+/** Marks a translation key kept in a table for later lookup, so the key check finds it. */
+export function tKey<K extends string>(key: K): K {
+  return key;
+}
