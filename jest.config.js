@@ -2,6 +2,11 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The preset's list, plus the ES-module-only packages the app uses.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure))',
+    '/node_modules/@react-native/babel-preset/',
+  ],
 };
 
 module.exports = {

@@ -9,47 +9,48 @@ export type CubitListener<S> = (state: S) => void;
  * subscriptions, players and sockets.
  */
 export abstract class Cubit<S> {
-  private current: S;
-  private readonly listeners = new Set<CubitListener<S>>();
-  private closed = false;
+  // Private by the runtime, so subclass fields of the same names cannot clash with them.
+  #current: S;
+  readonly #listeners = new Set<CubitListener<S>>();
+  #closed = false;
 
   protected constructor(initialState: S) {
-    this.current = initialState;
+    this.#current = initialState;
   }
 
   get state(): S {
-    return this.current;
+    return this.#current;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Publishes `state`; emitting on a closed holder is a programming error. */
   protected emit(state: S): void {
-    if (this.closed) throw new Error(`${this.constructor.name}: cannot emit after close`);
-    if (valueEquals(state, this.current)) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    if (this.#closed) throw new Error(`${this.constructor.name}: cannot emit after close`);
+    if (valueEquals(state, this.#current)) return;
+    this.#current = state;
+    for (const listener of [...this.#listeners]) listener(state);
   }
 
   /** Publishes `state` unless the holder has been closed; for work that may outlive its screen. */
   protected emitIfOpen(state: S): void {
-    if (!this.closed) this.emit(state);
+    if (!this.#closed) this.emit(state);
   }
 
   /** Listens to states published from now on; returns the function that stops listening. */
   subscribe(listener: CubitListener<S>): () => void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    this.listeners.clear();
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners.clear();
     await this.onClose();
   }
 

@@ -1,0 +1,75 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Cubit } from './cubit';
+import { CubitProvider, useCubitState, useStateHolder } from './cubit-hooks';
+
+class CounterCubit extends Cubit<number> {
+  static created = 0;
+  closed = 0;
+
+  constructor(start = 0) {
+    super(start);
+    CounterCubit.created++;
+  }
+
+  increment() {
+    this.emit(this.state + 1);
+  }
+
+  protected override onClose() {
+    this.closed++;
+  }
+}
+
+function Counter() {
+  const cubit = useStateHolder(CounterCubit);
+  const doubled = useCubitState(cubit, (count) => count * 2);
+  return <Text testID="count">{doubled}</Text>;
+}
+
+beforeEach(() => {
+  CounterCubit.created = 0;
+});
+
+describe('CubitProvider', () => {
+  it('creates the holder on first read, re-renders on new states and closes it with the tree', async () => {
+    let holder: CounterCubit | undefined;
+    const create = () => (holder = new CounterCubit(1));
+    const tree = await render(
+      <CubitProvider type={CounterCubit} create={create}>
+        <Counter />
+      </CubitProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    await act(() => holder!.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('4');
+    await tree.unmount();
+    expect([CounterCubit.created, holder!.closed, holder!.isClosed]).toEqual([1, 1, true]);
+  });
+
+  it('never creates a holder nobody reads', async () => {
+    const tree = await render(
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
+        <Text>nothing reads it</Text>
+      </CubitProvider>,
+    );
+    await tree.unmount();
+    expect(CounterCubit.created).toBe(0);
+  });
+
+  it('re-offers a passed holder without closing it, the inner provider winning', async () => {
+    const outer = new CounterCubit(10);
+    const inner = new CounterCubit(20);
+    const tree = await render(
+      <CubitProvider type={CounterCubit} value={outer}>
+        <CubitProvider type={CounterCubit} value={inner}>
+          <Counter />
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('40');
+    await tree.unmount();
+    expect([outer.isClosed, inner.isClosed]).toEqual([false, false]);
+  });
+});
