@@ -1,0 +1,251 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type DocumentNode,
+  type NormalizedCacheObject,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { Observable } from 'rxjs';
+
+import type { AppEnvironmentHolder } from '@/core/config/app-environment';
+import { AppFailure, toAppFailure } from '@/core/failure/app-failure';
+import { mapGraphQLError, throwIfResultFailed } from '@/core/failure/graphql-failure';
+import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
+import { openEncryptedBox, secureKeyFor, type SecureKeySettings } from '@/core/storage/secure-keys';
+
+import { ApiClientBase, bearerHeader } from './api-client-base';
+import { GraphQLCachePersistor } from './graphql-cache-persistor';
+import { TokenHolder } from './token-holder';
+
+/** Account mutations that carry their own token (or none): the auth link leaves them as they are. */
+export const TOKENLESS_OPERATIONS: ReadonlySet<string> = new Set([
+  'forgetPassword',
+  'verifyAccount',
+  'resetUserPassword',
+]);
+
+export type FetchPolicy = 'cache-first' | 'network-only' | 'no-cache' | 'cache-only' | 'cache-and-network';
+
+export interface OperationOptions<TData, TVariables extends OperationVariables> {
+  document: TypedDocumentNode<TData, TVariables> | DocumentNode;
+  variables?: TVariables;
+  fetchPolicy?: FetchPolicy;
+}
+
+export interface OperationResult<TData> {
+  data: TData | undefined;
+}
+
+type Listener<T> = (value: T) => void;
+
+/** Holds the current GraphQL client and tells the root provider when it is replaced. */
+export class ClientNotifier {
+  private readonly listeners = new Set<Listener<ApolloClient>>();
+
+  constructor(private current: ApolloClient) {}
+
+  get value(): ApolloClient {
+    return this.current;
+  }
+
+  set value(client: ApolloClient) {
+    this.current = client;
+    for (const listener of [...this.listeners]) listener(client);
+  }
+
+  subscribe(listener: Listener<ApolloClient>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function operationName(document: DocumentNode): string | undefined {
+  for (const definition of document.definitions) {
+    if (definition.kind === 'OperationDefinition') return definition.name?.value;
+  }
+  return undefined;
+}
+
+/**
+ * The one door to the GraphQL endpoint. Without a session the client's link is the HTTP link alone;
+ * with one, the auth link in front of it awaits valid tokens and adds the bearer token, read from the
+ * service at request time so that queries watched before a token change never send the old token.
+ */
+export class GraphQLService extends ApiClientBase implements TokenReceiver {
+  readonly backendLink: ApolloLink;
+  private cache!: InMemoryCache;
+  private persistor!: GraphQLCachePersistor;
+  clientNotifier!: ClientNotifier;
+
+  private constructor(
+    environmentHolder: AppEnvironmentHolder,
+    private readonly keySettings: SecureKeySettings,
+    fetchImpl?: typeof fetch,
+  ) {
+    super(environmentHolder);
+    this.backendLink = new HttpLink({
+      uri: this.environment.hasuraUrl,
+      headers: { ...this.defaultHeaders },
+      fetch: fetchImpl,
+    });
+  }
+
+  /** Builds the service with its cache restored from the encrypted box "graphql". */
+  static async create(
+    environmentHolder: AppEnvironmentHolder,
+    keySettings: SecureKeySettings,
+    options: { fetch?: typeof fetch } = {},
+  ): Promise<GraphQLService> {
+    const service = new GraphQLService(environmentHolder, keySettings, options.fetch);
+    await service.buildClient();
+    return service;
+  }
+
+  get client(): ApolloClient {
+    return this.clientNotifier.value;
+  }
+
+  private async buildClient(): Promise<void> {
+    const box = await openEncryptedBox<NormalizedCacheObject>(
+      await secureKeyFor('graphQlEncryption', this.keySettings),
+      'graphql',
+    );
+    this.cache = new InMemoryCache();
+    this.persistor = new GraphQLCachePersistor(this.cache, box);
+    this.persistor.restore();
+    this.persistor.attach();
+    this.clientNotifier = new ClientNotifier(this.newClient(this.backendLink));
+  }
+
+  private newClient(link: ApolloLink): ApolloClient {
+    return new ApolloClient({ link, cache: this.cache });
+  }
+
+  private authLink(): ApolloLink {
+    return new ApolloLink(
+      (operation, forward) =>
+        new Observable((observer) => {
+          let inner: { unsubscribe(): void } | undefined;
+          let stopped = false;
+          TokenHolder.validTokens(this.currentTokens)
+            .then((refreshed) => {
+              if (stopped) return;
+              const tokens = refreshed ?? this.currentTokens;
+              const name = operationName(operation.query);
+              if (tokens?.accessToken && !(name && TOKENLESS_OPERATIONS.has(name))) {
+                operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+                  headers: { ...headers, ...bearerHeader(tokens) },
+                }));
+              }
+              inner = forward(operation).subscribe(observer);
+            })
+            .catch((error: unknown) => observer.error(error));
+          return () => {
+            stopped = true;
+            inner?.unsubscribe();
+          };
+        }),
+    );
+  }
+
+  /** Installs the session's tokens (or none) and publishes a new client with the matching link. */
+  setTokens(tokens: AuthTokens | null): void {
+    this.currentTokens = tokens;
+    const link = tokens?.accessToken
+      ? ApolloLink.from([this.authLink(), this.backendLink])
+      : this.backendLink;
+    this.clientNotifier.value = this.newClient(link);
+  }
+
+  async query<TData, TVariables extends OperationVariables = OperationVariables>(
+    options: OperationOptions<TData, TVariables>,
+  ): Promise<OperationResult<TData>> {
+    return this.run(() =>
+      this.client.query<TData, TVariables>({
+        query: options.document,
+        variables: options.variables,
+        fetchPolicy: options.fetchPolicy,
+        errorPolicy: 'all',
+      } as ApolloClient.QueryOptions<TData, TVariables>),
+    );
+  }
+
+  async mutate<TData, TVariables extends OperationVariables = OperationVariables>(
+    options: OperationOptions<TData, TVariables>,
+  ): Promise<OperationResult<TData>> {
+    const fetchPolicy = options.fetchPolicy === 'no-cache' ? 'no-cache' : undefined;
+    return this.run(() =>
+      this.client.mutate<TData, TVariables>({
+        mutation: options.document,
+        variables: options.variables,
+        fetchPolicy,
+        errorPolicy: 'all',
+      } as ApolloClient.MutateOptions<TData, TVariables>),
+    );
+  }
+
+  private async run<TData>(
+    send: () => Promise<{ data?: unknown; error?: unknown }>,
+  ): Promise<OperationResult<TData>> {
+    let result: { data?: unknown; error?: unknown };
+    try {
+      result = await send();
+    } catch (error) {
+      throw error instanceof AppFailure ? error : mapGraphQLError(error);
+    }
+    if (result.error instanceof AppFailure) throw result.error;
+    throwIfResultFailed(result);
+    return { data: (result.data ?? undefined) as TData | undefined };
+  }
+
+  /**
+   * Watches a query on the current client. Every result that carries an error is mapped (the failure
+   * listeners are told) before the subscriber sees it; the watch ends when the subscriber unsubscribes.
+   */
+  watchQuery<TData, TVariables extends OperationVariables = OperationVariables>(
+    options: OperationOptions<TData, TVariables>,
+  ): Observable<{ data: TData | undefined; failure: AppFailure | undefined; loading: boolean }> {
+    const observable = this.client.watchQuery<TData, TVariables>({
+      query: options.document,
+      variables: options.variables,
+      fetchPolicy: options.fetchPolicy,
+      errorPolicy: 'all',
+    } as ApolloClient.WatchQueryOptions<TData, TVariables>);
+    return new Observable<{ data: TData | undefined; failure: AppFailure | undefined; loading: boolean }>(
+      (subscriber) => {
+        const subscription = observable.subscribe({
+          next: (result) => {
+            let failure: AppFailure | undefined;
+            if (result.error) failure = safeMap(result.error);
+            subscriber.next({
+              data: (result.data ?? undefined) as TData | undefined,
+              failure,
+              loading: result.loading,
+            });
+          },
+          error: (error: unknown) => subscriber.error(safeMap(error)),
+          complete: () => subscriber.complete(),
+        });
+        return () => subscription.unsubscribe();
+      },
+    );
+  }
+
+  /** Empties the cache; the client then refetches the active queries that allow it. */
+  async resetStore(): Promise<void> {
+    await this.client.resetStore();
+  }
+}
+
+// A mapping error (a malformed extension, say) must reach the subscriber as a failure, never escape.
+function safeMap(error: unknown): AppFailure {
+  if (error instanceof AppFailure) return error;
+  try {
+    return mapGraphQLError(error);
+  } catch {
+    return toAppFailure(error);
+  }
+}

@@ -1,0 +1,100 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import type { AppEnvironmentHolder } from '@/core/config/app-environment';
+
+export type SocketOptionsMap = Partial<ManagerOptions & SocketOptions> & Record<string, unknown>;
+
+// The lines name the event and its value; values are reasons and error messages, never tokens.
+const LOGGED_SOCKET_EVENTS = [
+  ['connect', 'onConnect: '],
+  ['disconnect', 'onDisconnect: '],
+  ['connect_error', 'onConnectError '],
+] as const;
+const LOGGED_MANAGER_EVENTS = [
+  ['reconnect_attempt', 'onConnecting '],
+  ['error', 'onError '],
+  ['ping', 'onPing '],
+] as const;
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  return value === undefined ? '' : String(value);
+}
+
+/**
+ * Holds at most one Socket.IO socket below a base address. Connecting again disposes the socket held
+ * before, so no connection is ever orphaned.
+ */
+export class SocketService {
+  private current: Socket | undefined;
+  protected readonly baseUrl: string;
+
+  constructor(
+    environmentHolder: AppEnvironmentHolder,
+    private readonly log: (line: string) => void = __DEV__ ? (line) => console.log(line) : () => undefined,
+  ) {
+    this.baseUrl = this.chooseBaseUrl(environmentHolder);
+  }
+
+  protected chooseBaseUrl(environmentHolder: AppEnvironmentHolder): string {
+    return environmentHolder.environment.socketIoUrl;
+  }
+
+  get socket(): Socket | undefined {
+    return this.current;
+  }
+
+  /** Opens a socket on baseUrl + path (plain concatenation: the path is the namespace). */
+  connect(path: string, options: SocketOptionsMap): void {
+    this.disconnect();
+    // A manager of its own, so that disposing this socket never touches another service's connection.
+    const socket = io(this.baseUrl + path, { forceNew: true, ...options });
+    for (const [event, label] of LOGGED_SOCKET_EVENTS) {
+      socket.on(event, (value?: unknown) => this.log(label + describe(value)));
+    }
+    for (const [event, label] of LOGGED_MANAGER_EVENTS) {
+      socket.io.on(event, (value?: unknown) => this.log(label + describe(value)));
+    }
+    this.current = socket;
+  }
+
+  /** Adds a handler for a server event on the held socket; without a socket the handler is dropped. */
+  on(event: string, handler: (value: unknown) => void): void {
+    this.current?.on(event, handler);
+  }
+
+  /** Closes the held socket and drops all its handlers; the disposed socket stays held. */
+  disconnect(): void {
+    const socket = this.current;
+    if (!socket) return;
+    socket.off();
+    socket.io.off();
+    socket.disconnect();
+  }
+}
+
+/**
+ * The chat socket. Browsers cannot put headers on a WebSocket, so the bearer token of "extraHeaders"
+ * also travels in the Socket.IO auth payload.
+ */
+export class ChatSocketService extends SocketService {
+  protected override chooseBaseUrl(environmentHolder: AppEnvironmentHolder): string {
+    return environmentHolder.environment.socketIoChatUrl;
+  }
+
+  override connect(path: string, options: SocketOptionsMap): void {
+    const headers = (options.extraHeaders ?? {}) as Record<string, string>;
+    const authorization = headers.Authorization;
+    super.connect(
+      path,
+      authorization
+        ? { ...options, auth: { ...(options.auth as object), token: authorization.replace(/^Bearer /, '') } }
+        : options,
+    );
+  }
+
+  /** Sends "message" with an acknowledgement; without a socket nothing is sent. */
+  sendMessage(payload: Readonly<Record<string, unknown>>, acknowledge: (answer: unknown) => void): void {
+    this.socket?.emit('message', payload, acknowledge);
+  }
+}
