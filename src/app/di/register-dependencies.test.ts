@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AppEnvironmentHolder } from '@/core/config/app-environment';
+import { DeviceInfoProvider } from '@/core/device/device-info-provider';
+import { StoragePaths, storagePathsFor } from '@/core/device/storage-paths';
+import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { MemoryMasterKeyStore } from '@/core/storage/master-key';
+import { PreferencesHolder } from '@/core/storage/preferences-holder';
+import { SecureKeySettings } from '@/core/storage/secure-keys';
+
+import { registerDependencies, type StartupServices } from './register-dependencies';
+import { ServiceLocator } from './service-locator';
+
+const secretKeys = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'secret-keys.dev.yaml'), 'utf8');
+
+/** Services that log when each awaited creator starts and ends, one event-loop turn apart. */
+function loggingServices(log: string[], overrides: Partial<StartupServices> = {}): StartupServices {
+  const step = async <T>(name: string, value: () => T): Promise<T> => {
+    log.push(`start ${name}`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    log.push(`end ${name}`);
+    return value();
+  };
+  return {
+    readSecretKeys: () => step('environment', () => secretKeys),
+    openPreferences: () => step('preferences', () => new MemoryKeyValueStore()),
+    deviceInfoSource: () => ({
+      os: 'ios',
+      readPackage: () => step('device', () => ({ versionName: '1.0.0' })),
+      readDevice: async () => ({}),
+    }),
+    createStoragePaths: () => step('storage', () => storagePathsFor('web', () => ({}) as never)),
+    createMasterKeyStore: () => new MemoryMasterKeyStore(),
+    ...overrides,
+  };
+}
+
+describe('registerDependencies', () => {
+  it('awaits the start-up creators one after another in order', async () => {
+    const log: string[] = [];
+    await registerDependencies(new ServiceLocator(), loggingServices(log));
+    expect(log).toEqual(
+      ['environment', 'preferences', 'device', 'storage'].flatMap((name) => [`start ${name}`, `end ${name}`]),
+    );
+  });
+
+  it('leaves every registration ready, singletons shared', async () => {
+    const locator = await registerDependencies(new ServiceLocator(), loggingServices([]));
+    expect(locator.get(AppEnvironmentHolder).environment.hasuraUrl).toMatch(/^http/);
+    expect(locator.get(DeviceInfoProvider).snapshot?.appVersionName).toBe('1.0.0');
+    expect(locator.get(StoragePaths)).toBeInstanceOf(StoragePaths);
+    expect(await locator.get(PreferencesHolder).readFirstTime()).toBeNull();
+    expect(locator.get(SecureKeySettings)).toBe(locator.get(SecureKeySettings));
+  });
+
+  it('ends with the failure of a creator and registers nothing after it', async () => {
+    const log: string[] = [];
+    const services = loggingServices(log, {
+      readSecretKeys: async () => {
+        throw new Error('Bundled asset secret-keys.yaml could not be read (404)');
+      },
+    });
+    const locator = new ServiceLocator();
+    await expect(registerDependencies(locator, services)).rejects.toThrow(
+      /secret-keys.yaml could not be read/,
+    );
+    expect(log).toEqual([]);
+    expect(locator.isRegistered(PreferencesHolder)).toBe(false);
+  });
+});
