@@ -1,13 +1,9 @@
-import { User, UserType, SignInMethod } from '@/features/auth/data/models/user';
-import { UserSession } from '@/features/auth/data/models/user-session';
-
 import { initBoxStore } from './box-store';
 import { hashKey } from './hash-key';
 import { MemoryKeyValueStore } from './key-value-store';
 import { MemoryMasterKeyStore } from './master-key';
 import { PreferencesHolder } from './preferences-holder';
 import { openEncryptedBox, resetSecureKeyCache, secureKeyFor, SecureKeySettings } from './secure-keys';
-import { UserLocalDataSource } from './user-local-data-source';
 
 let disk: MemoryKeyValueStore;
 let masterKeys: MemoryMasterKeyStore;
@@ -25,19 +21,6 @@ beforeEach(() => {
   masterKeys = new MemoryMasterKeyStore();
   restart();
 });
-
-const user = new User(
-  'أحمد',
-  'علي',
-  'Ahmad',
-  null,
-  'ahmad@example.com',
-  'u-1',
-  'https://img/a.png',
-  UserType.user,
-  SignInMethod.basic,
-  true,
-);
 
 describe('hashKey', () => {
   it.each([
@@ -93,79 +76,14 @@ describe('openEncryptedBox', () => {
     ],
     ['a lost keystore key', () => masterKeys.forget()],
   ])('opens empty after %s, and is usable again', async (_name, damage) => {
-    const source = new UserLocalDataSource({
-      settings,
-      preferences: new PreferencesHolder(() => new MemoryKeyValueStore()),
-      tokenReceivers: () => [],
-      resetGraphQLStore: async () => undefined,
-    });
-    await source.saveSession(new UserSession(user, 'a', 'r').toJson() as unknown as Record<string, unknown>);
+    const open = async () => openEncryptedBox<string>(await secureKeyFor('userEncryption', settings), 'user');
+    await (await open()).put(hashKey('primary'), 'session');
     damage();
     restart();
-    await expect(source.readSession()).resolves.toBeNull();
-    await source.saveSession({ accessToken: 'b' });
+    expect((await open()).get(hashKey('primary'))).toBeNull();
+    await (await open()).put(hashKey('primary'), 'next');
     restart();
-    await expect(source.readSession()).resolves.toEqual({ accessToken: 'b' });
-  });
-});
-
-describe('UserLocalDataSource', () => {
-  function setUp() {
-    const prefsDisk = new MemoryKeyValueStore();
-    const preferences = new PreferencesHolder(() => prefsDisk);
-    const calls: string[] = [];
-    const receiver = (name: string) => ({
-      setTokens: (tokens: unknown) => calls.push(`${name}:${String(tokens)}`),
-    });
-    const source = new UserLocalDataSource({
-      settings,
-      preferences,
-      tokenReceivers: () => [receiver('graphql'), receiver('rest'), receiver('chat')],
-      resetGraphQLStore: async () => calls.push('resetStore'),
-    });
-    return { source, preferences, prefsDisk, calls };
-  }
-
-  it('stores the session JSON with its keys in order and reads back an equal session', async () => {
-    const { source } = setUp();
-    await source.saveSession(
-      new UserSession(user, 'access', 'refresh').toJson() as unknown as Record<string, unknown>,
-    );
-    restart();
-    const box = await source.openUserBox();
-    const text = box.get(hashKey('primary'))!;
-    expect(Object.keys(JSON.parse(text))).toEqual([
-      'accessToken',
-      'refreshToken',
-      'verificationToken',
-      'user',
-    ]);
-    const read = UserSession.fromJson(await source.readSession());
-    expect([read.accessToken, read.refreshToken, read.verificationToken]).toEqual([
-      'access',
-      'refresh',
-      null,
-    ]);
-    expect(read.user).toEqual(user);
-  });
-
-  it('clears tokens first, then the session, the preferences but a true onboarding flag, and the cache; the key box stays', async () => {
-    const { source, preferences, prefsDisk, calls } = setUp();
-    await preferences.init();
-    await preferences.writeFirstTime(true);
-    await preferences.writeText('global', 'large');
-    await source.saveSession({ accessToken: 'a' });
-    const keyBefore = await secureKeyFor('userEncryption', settings);
-
-    await source.clear();
-    await Promise.resolve();
-
-    expect(calls).toEqual(['graphql:null', 'rest:null', 'chat:null', 'resetStore']);
-    await expect(source.readSession()).resolves.toBeNull();
-    expect([...prefsDisk.entries.keys()]).toEqual([hashKey('firstTime')]);
-    restart();
-    expect(await secureKeyFor('userEncryption', settings)).toEqual(keyBefore);
-    await expect(source.clear()).resolves.toBeUndefined(); // safe to repeat
+    expect((await open()).get(hashKey('primary'))).toBe('next');
   });
 });
 

@@ -1,25 +1,26 @@
-import type { TokenReceiver } from '@/core/models/auth-tokens';
-
-import type { Box } from './box-store';
-import type { PreferencesHolder } from './preferences-holder';
+import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { Box } from '@/core/storage/box-store';
+import type { PreferencesHolder } from '@/core/storage/preferences-holder';
 import {
   openEncryptedBox,
   readPrimaryEntry,
   secureKeyFor,
   type SecureKeySettings,
   writePrimaryEntry,
-} from './secure-keys';
+} from '@/core/storage/secure-keys';
+
+import { FetchUserDocument } from './__generated__/user.generated';
 
 export interface UserLocalDataSourceDeps {
   settings: SecureKeySettings;
   preferences: PreferencesHolder;
   /** In order: the GraphQL service, the main REST client, the chat REST client. */
   tokenReceivers: () => readonly TokenReceiver[];
-  /** Empties the GraphQL cache (and refetches what is watched). */
-  resetGraphQLStore: () => Promise<unknown>;
+  graphQL: () => Pick<GraphQLService, 'query' | 'resetStore'>;
 }
 
-/** The stored session: one JSON text in the encrypted box "user". */
+/** The stored session (one JSON text in the encrypted box "user"), the onboarding flag and the signed-in user. */
 export class UserLocalDataSource {
   constructor(private readonly deps: UserLocalDataSourceDeps) {}
 
@@ -43,6 +44,25 @@ export class UserLocalDataSource {
     return value as Record<string, unknown>;
   }
 
+  /** Puts the tokens on every client, synchronously. */
+  setTokens(tokens: AuthTokens | null): void {
+    for (const receiver of this.deps.tokenReceivers()) receiver.setTokens(tokens);
+  }
+
+  readFirstTime(): Promise<boolean | null> {
+    return this.deps.preferences.readFirstTime();
+  }
+
+  writeFirstTime(value: boolean): Promise<void> {
+    return this.deps.preferences.writeFirstTime(value);
+  }
+
+  /** The signed-in user's fields as the server sends them, or null when it sends none. */
+  async fetchUser(): Promise<Record<string, unknown> | null> {
+    const result = await this.deps.graphQL().query({ document: FetchUserDocument, fetchPolicy: 'no-cache' });
+    return (result.data?.fetchUser as Record<string, unknown> | null | undefined) ?? null;
+  }
+
   /**
    * Sign-out clean-up: tokens off every client first, then the user box, the preferences (a true
    * onboarding flag kept) and the GraphQL cache together. The key box stays. Safe to repeat.
@@ -53,7 +73,7 @@ export class UserLocalDataSource {
     await Promise.all([
       box.clear(),
       this.deps.preferences.clearKeepingFirstTime(),
-      this.deps.resetGraphQLStore(),
+      this.deps.graphQL().resetStore(),
     ]);
   }
 }
