@@ -4,7 +4,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|jose))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@material|jose))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { PdfPreviewProps } from './pdf-preview';
+
+/** The browser's own PDF viewer in a frame; on the web the "file" is the document's address. */
+export function PdfPreview({ fileUri, style }: PdfPreviewProps) {
+  return (
+    <View testID="pdf_preview" style={style}>
+      {createElement('iframe', {
+        src: fileUri,
+        title: 'PDF',
+        style: { border: 'none', width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appTheme } from '@/core/theme/app-theme';
+import { AppText } from '@/core/widgets/app-text';
+
+export interface AppButtonProps {
+  label: string;
+  onPress?: () => void;
+  /** A button without an action, or with this set, is drawn disabled and ignores taps. */
+  disabled?: boolean;
+  width?: number;
+  height?: number;
+  /** Background of a filled button, border and text of an outlined one. */
+  color?: string;
+  icon?: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const { button, palette } = appTheme;
+
+function BaseButton({
+  variant,
+  label,
+  onPress,
+  disabled,
+  width,
+  height = button.height,
+  color = palette.primary,
+  icon,
+  testID,
+  style,
+}: AppButtonProps & { variant: 'filled' | 'outlined' }) {
+  const off = disabled === true || onPress === undefined;
+  const filled = variant === 'filled';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: off }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        { height, borderRadius: button.borderRadius },
+        width === undefined ? styles.fullWidth : { width },
+        filled
+          ? { backgroundColor: off ? palette.separator : color }
+          : { borderWidth: 1, borderColor: off ? palette.separator : color },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon}
+      <AppText
+        numberOfLines={1}
+        style={{
+          fontSize: button.fontSize,
+          fontWeight: button.fontWeight,
+          color: filled ? palette.white : off ? palette.grey : color,
+        }}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** A filled button; full width unless a width is given. */
+export function FilledButton(props: AppButtonProps) {
+  return <BaseButton variant="filled" {...props} />;
+}
+
+/** An outlined button; full width unless a width is given. */
+export function OutlinedButton(props: AppButtonProps) {
+  return <BaseButton variant="outlined" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { appColors } from '@/core/theme/app-colors';
+
+const SHIMMER_CYCLE_MS = 1500;
+
+function useShimmer(): Animated.Value {
+  const phase = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: SHIMMER_CYCLE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  return phase;
+}
+
+/** One skeleton row: a 100 by 50 box shimmering between light greys. */
+export function ShimmerItem({ phase }: { phase?: Animated.Value }) {
+  const own = useShimmer();
+  const value = phase ?? own;
+  const backgroundColor = value.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [appColors().shimmerBase, appColors().shimmerHighlight, appColors().shimmerBase],
+  });
+  return (
+    <View style={styles.item}>
+      <Animated.View style={[styles.box, { backgroundColor }]} />
+    </View>
+  );
+}
+
+/** The loading skeleton of a list. */
+export function ShimmerList({ itemCount = 8 }: { itemCount?: number }) {
+  const phase = useShimmer();
+  return (
+    <View testID="shimmer_list" style={styles.list}>
+      {Array.from({ length: itemCount }, (_, index) => (
+        <ShimmerItem key={index} phase={phase} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12 },
+  item: { paddingVertical: 10 },
+  box: { width: 100, height: 50, borderRadius: 4 },
+});
