@@ -1,0 +1,237 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+import { ident, toSql } from '../engine/database';
+import type { Engine } from '../engine/engine';
+import { columnInfo } from '../schema/table-def';
+import { hashPassword } from '../identity';
+
+import { ajurrumiyya } from './ajurrumiyya';
+import { arbaunNawawiyya } from './arbaun-nawawiyya';
+import { tuhfatAlAtfal } from './tuhfat-al-atfal';
+
+/** Stable ids of the seed rows, for tests and demos. */
+export const seedIds = {
+  verifiedUser: 'user-amina',
+  unverifiedUser: 'user-yusuf',
+  categories: {
+    quranSciences: 'category-quran-sciences',
+    tajwid: 'category-tajwid',
+    hadith: 'category-hadith',
+    arabic: 'category-arabic-language',
+    grammar: 'category-grammar',
+  },
+  matns: {
+    tuhfatAlAtfal: 'matn-tuhfat-al-atfal',
+    arbaunNawawiyya: 'matn-arbaun-nawawiyya',
+    ajurrumiyya: 'matn-ajurrumiyya',
+  },
+  readers: { first: 'reader-1', second: 'reader-2' },
+} as const;
+
+export const seedEmails = { verifiedUser: 'amina@example.com', unverifiedUser: 'yusuf@example.com' } as const;
+
+const text = (ar: string, en: string) => ({ ar, en });
+const seedTime = Date.parse('2024-01-01T00:00:00.000Z');
+const at = (seconds: number) => new Date(seedTime + seconds * 1000).toISOString();
+
+function sectionRows(matnId: string, texts: readonly string[], label: string) {
+  return texts.map((body, i) => ({
+    durvoSectionId: `${matnId}-${i + 1}`,
+    durvoMatnId: matnId,
+    // Names carry their printed number in brackets; the reader splits it off.
+    name: text(`[${i + 1}] ${body}`, `[${i + 1}] ${label} ${i + 1}`),
+    description: null,
+    createdAt: at(i),
+  }));
+}
+
+/** Fills a fresh database. Passwords are stored as scrypt hashes only. */
+export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): void {
+  const { categories: c, matns: m, readers: r } = seedIds;
+  const passwordHash = hashPassword(demoPassword);
+  const rows: Record<string, Record<string, unknown>[]> = {
+    users: [
+      {
+        id: seedIds.verifiedUser,
+        email: seedEmails.verifiedUser,
+        firstName: 'آمنة',
+        lastName: 'الحسن',
+        firstNameEn: 'Amina',
+        lastNameEn: 'Hassan',
+        avatar: null,
+        Type: 'User',
+        signinMethod: 'Basic',
+        verified: true,
+        passwordHash,
+        createdAt: at(0),
+        updatedAt: at(0),
+      },
+      {
+        id: seedIds.unverifiedUser,
+        email: seedEmails.unverifiedUser,
+        firstName: 'يوسف',
+        lastName: 'العلي',
+        firstNameEn: 'Yusuf',
+        lastNameEn: 'Ali',
+        avatar: null,
+        Type: 'User',
+        signinMethod: 'Basic',
+        verified: false,
+        passwordHash,
+        createdAt: at(1),
+        updatedAt: at(1),
+      },
+    ],
+    categories: [
+      {
+        categoryId: c.quranSciences,
+        parentId: null,
+        name: text('علوم القرآن', 'Quranic sciences'),
+        description: text('متون في علوم القرآن وتلاوته', 'Texts on the Quran and its recitation'),
+        createdAt: at(0),
+      },
+      {
+        categoryId: c.tajwid,
+        parentId: c.quranSciences,
+        name: text('التجويد', 'Tajwid'),
+        description: text('أحكام تلاوة القرآن', 'The rules of reciting the Quran'),
+        createdAt: at(1),
+      },
+      {
+        categoryId: c.hadith,
+        parentId: null,
+        name: text('الحديث', 'Hadith'),
+        description: text('متون الحديث النبوي', 'Collections of prophetic hadith'),
+        createdAt: at(2),
+      },
+      {
+        categoryId: c.arabic,
+        parentId: null,
+        name: text('اللغة العربية', 'Arabic language'),
+        description: null,
+        createdAt: at(3),
+      },
+      {
+        categoryId: c.grammar,
+        parentId: c.arabic,
+        name: text('النحو', 'Grammar'),
+        description: text('قواعد الإعراب والبناء', 'The rules of inflection'),
+        createdAt: at(4),
+      },
+    ],
+    reference_books: [
+      {
+        bookId: 'book-tuhfat-al-atfal',
+        bookName: text('تحفة الأطفال', 'Tuhfat al-Atfal'),
+        nazemName: text('سليمان بن حسين الجمزوري', 'Sulayman ibn Husayn al-Jamzuri'),
+        dateOfBorn: '1746-01-01T00:00:00.000Z',
+        dateOfDeath: null,
+        fromSchool: null,
+        numberOfLines: tuhfatAlAtfal.length,
+        pdfUrl: null,
+      },
+      {
+        bookId: 'book-arbaun-nawawiyya',
+        bookName: text('الأربعون النووية', "al-Arba'un al-Nawawiyya"),
+        nazemName: text('يحيى بن شرف النووي', 'Yahya ibn Sharaf al-Nawawi'),
+        dateOfBorn: '1233-01-01T00:00:00.000Z',
+        dateOfDeath: '1277-12-21T00:00:00.000Z',
+        fromSchool: text('الشافعي', "Shafi'i"),
+        numberOfLines: null,
+        pdfUrl: null,
+      },
+      {
+        bookId: 'book-ajurrumiyya',
+        bookName: text('المقدمة الآجرومية', 'al-Muqaddima al-Ajurrumiyya'),
+        nazemName: text('محمد بن محمد بن آجروم الصنهاجي', 'Muhammad ibn Muhammad ibn Ajurrum al-Sanhaji'),
+        dateOfBorn: '1273-01-01T00:00:00.000Z',
+        dateOfDeath: '1323-01-01T00:00:00.000Z',
+        fromSchool: text('المالكي', 'Maliki'),
+        numberOfLines: null,
+        pdfUrl: null,
+      },
+    ],
+    durvos: [
+      {
+        id: m.tuhfatAlAtfal,
+        name: text('تحفة الأطفال', 'Tuhfat al-Atfal'),
+        description: text(
+          'منظومة في أحكام النون الساكنة والتنوين والمدود',
+          'A poem on the rules of nun sakina, tanwin and prolongation',
+        ),
+        numberOfHadith: tuhfatAlAtfal.length,
+        durvoType: 'poem',
+        isGeneral: false,
+        referenceBookId: 'book-tuhfat-al-atfal',
+        createdAt: at(0),
+      },
+      {
+        id: m.arbaunNawawiyya,
+        name: text('الأربعون النووية', "al-Arba'un al-Nawawiyya"),
+        description: text('أحاديث جامعة لقواعد الدين', 'Hadiths that gather the foundations of the religion'),
+        numberOfHadith: arbaunNawawiyya.length,
+        durvoType: 'hadith',
+        isGeneral: false,
+        referenceBookId: 'book-arbaun-nawawiyya',
+        createdAt: at(1),
+      },
+      {
+        id: m.ajurrumiyya,
+        name: text('الآجرومية', 'al-Ajurrumiyya'),
+        description: text('مقدمة في علم النحو', 'A primer of Arabic grammar'),
+        numberOfHadith: ajurrumiyya.length,
+        durvoType: 'text',
+        isGeneral: false,
+        referenceBookId: 'book-ajurrumiyya',
+        createdAt: at(2),
+      },
+    ],
+    durvo_categories: [
+      { id: 'link-tuhfat-al-atfal', categoryId: c.tajwid, durvoId: m.tuhfatAlAtfal },
+      { id: 'link-arbaun-nawawiyya', categoryId: c.hadith, durvoId: m.arbaunNawawiyya },
+      { id: 'link-ajurrumiyya', categoryId: c.grammar, durvoId: m.ajurrumiyya },
+    ],
+    durvo_sections: [
+      ...sectionRows(
+        m.tuhfatAlAtfal,
+        tuhfatAlAtfal.map(([first, second]) => `${first} ... ${second}`),
+        'Verse',
+      ),
+      ...sectionRows(m.arbaunNawawiyya, arbaunNawawiyya, 'Hadith'),
+      ...sectionRows(m.ajurrumiyya, ajurrumiyya, 'Section'),
+    ],
+    readers: [
+      { readerId: r.first, name: text('القارئ الأول', 'First reader') },
+      { readerId: r.second, name: text('القارئ الثاني', 'Second reader') },
+    ],
+  };
+  // Each verse of the poem is recited by both readers, one after another on one recording per reader.
+  rows.sounds = tuhfatAlAtfal.flatMap((_, i) =>
+    rows.readers!.map((reader) => ({
+      soundId: `sound-${reader.readerId}-${i + 1}`,
+      durvoSectionId: `${m.tuhfatAlAtfal}-${i + 1}`,
+      readerId: reader.readerId,
+      name: reader.name,
+      fileUrl: null,
+      start: i * 8,
+      end: i * 8 + 8,
+    })),
+  );
+
+  db.exec('BEGIN');
+  try {
+    for (const [tableName, list] of Object.entries(rows)) {
+      const table = engine.table(tableName);
+      for (const row of list) {
+        const columns = Object.keys(row);
+        db.prepare(
+          `INSERT INTO ${ident(table.name)} (${columns.map(ident).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        ).run(...columns.map((col) => toSql(columnInfo(table, col).type, row[col])));
+      }
+    }
+    db.exec('COMMIT');
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+}

@@ -1,0 +1,386 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { DatabaseSync } from 'node:sqlite';
+
+import {
+  execute,
+  getOperationAST,
+  GraphQLError,
+  parse,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+} from 'graphql';
+import { Server as SocketServer, type Namespace } from 'socket.io';
+
+import { actions as servedActions } from './actions';
+import { openDatabase } from './engine/database';
+import { Engine } from './engine/engine';
+import { HasuraError, wireError, type WireError } from './engine/errors';
+import { executableSchema, type ActionResolvers, type RequestContext } from './engine/resolvers';
+import { Identity, type IssuedTokens, type IssueOptions } from './identity';
+import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
+import type { TableDef } from './schema/table-def';
+import { tables as appTables } from './schema/tables';
+import { seed } from './seed/seed';
+import { defaultSettings, type DevServerSettings } from './settings';
+import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
+
+/** Paths of the stand-in services, matching the dev endpoint configuration of the app. */
+export const paths = {
+  graphql: '/v1/graphql',
+  identity: '/identity',
+  refresh: '/identity/jwt/refresh',
+  rest: '/api',
+  chat: '/chat',
+  files: '/files',
+  attendance: '/attendance',
+  messages: '/messages',
+  testRequests: '/__test/requests',
+  testFaults: '/__test/faults',
+} as const;
+
+export interface DevServerOptions extends Partial<DevServerSettings> {
+  /** Fill a fresh database with the seed data (default true). */
+  seed?: boolean;
+  /** Serve these tables instead of the app's (the schema is then built from them in memory). */
+  tables?: readonly TableDef[];
+  /** Resolvers of custom root fields. */
+  actions?: ActionResolvers;
+}
+
+export interface DevServer {
+  /** Base address, e.g. http://127.0.0.1:4000. */
+  url: string;
+  port: number;
+  graphqlUrl: string;
+  /** The identity base address (the app's fusionAuthApiUrl). */
+  identityUrl: string;
+  restUrl: string;
+  chatUrl: string;
+  tenantId: string;
+  requestLog: RequestLog;
+  faults: Faults;
+  db: DatabaseSync;
+  engine: Engine;
+  identity: Identity;
+  sockets: { attendance: Namespace; messages: Namespace };
+  /** Tokens for a user, as a sign-in would give them. */
+  issueTokens(userId: string, options?: IssueOptions): Promise<IssuedTokens>;
+  stop(): Promise<void>;
+}
+
+type Json = Record<string, unknown>;
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, x-fusionauth-tenantid',
+};
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    ...corsHeaders,
+    ...(typeof body === 'string' || body === undefined
+      ? {}
+      : { 'content-type': 'application/json; charset=utf-8' }),
+  });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function headerMap(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([k, v]) => [
+      k.toLowerCase(),
+      Array.isArray(v) ? v.join(', ') : (v ?? ''),
+    ]),
+  );
+}
+
+function operationNameOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { operationName, query } = body as Json;
+  if (typeof operationName === 'string') return operationName;
+  if (typeof query !== 'string') return undefined;
+  try {
+    return getOperationAST(parse(query))?.name?.value;
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts the local server in this process. Tests pass `port: 0` and get a free port. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const settings: DevServerSettings = { ...defaultSettings, dbFile: ':memory:', ...options };
+  const list = options.tables ?? appTables;
+  const sdl = options.tables ? buildSchemaSdl(options.tables, '') : readFileSync(schemaPath, 'utf8');
+  const { db, fresh } = openDatabase(settings.dbFile, list);
+  const engine = new Engine(db, list);
+  const schema = executableSchema(
+    sdl,
+    list,
+    options.tables ? options.actions : { ...servedActions, ...options.actions },
+  );
+  const secret = settings.jwtSecret ?? randomBytes(32).toString('base64url');
+  const identity = new Identity(db, secret, settings.accessTokenTtlSeconds, settings.refreshTokenTtlSeconds);
+  if (fresh && (options.seed ?? true) && !options.tables) seed(db, engine, settings.demoPassword);
+
+  const requestLog = new RequestLog();
+  const faults = new Faults();
+  // One request at a time: a mutation's transaction never interleaves with another request.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serialised = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work, work);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  async function userFromHeaders(headers: Record<string, string>): Promise<string | null> {
+    const auth = headers.authorization;
+    if (auth === undefined) return null;
+    const match = /^Bearer\s+(\S+)$/i.exec(auth);
+    if (!match?.[1]) throw new HasuraError('invalid-headers', 'Malformed Authorization header');
+    return identity.verify(match[1]);
+  }
+
+  async function graphqlAnswer(body: unknown, headers: Record<string, string>): Promise<Json> {
+    let userId: string | null;
+    try {
+      userId = await userFromHeaders(headers);
+    } catch (error) {
+      return { errors: [toWireError(error)] };
+    }
+    const request = (typeof body === 'object' && body !== null ? body : {}) as Json;
+    if (typeof request.query !== 'string')
+      return { errors: [wireError('parse-failed', "the key 'query' was not present")] };
+    let document: DocumentNode;
+    try {
+      document = parse(request.query);
+    } catch (error) {
+      return { errors: [wireError('validation-failed', (error as Error).message)] };
+    }
+    const invalid = validate(schema, document);
+    if (invalid.length > 0) return { errors: invalid.map((e) => wireError('validation-failed', e.message)) };
+    const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
+    const isMutation = getOperationAST(document, operationName)?.operation === 'mutation';
+    return serialised(async () => {
+      if (isMutation) db.exec('BEGIN');
+      let result: ExecutionResult;
+      try {
+        result = await execute({
+          schema,
+          document,
+          operationName,
+          variableValues: (request.variables ?? undefined) as Json | undefined,
+          contextValue: { engine, userId } satisfies RequestContext,
+        });
+      } catch (error) {
+        if (isMutation) db.exec('ROLLBACK');
+        throw error;
+      }
+      // The backend answers all or nothing: any error rolls the mutation back and no data is sent.
+      if (result.errors?.length) {
+        if (isMutation) db.exec('ROLLBACK');
+        return { errors: result.errors.map(toWireError) };
+      }
+      if (isMutation) db.exec('COMMIT');
+      return { data: result.data };
+    });
+  }
+
+  async function refreshAnswer(req: IncomingMessage, body: unknown, headers: Record<string, string>) {
+    if (req.method !== 'POST') return { status: 405, body: undefined };
+    if (headers['x-fusionauth-tenantid'] !== settings.tenantId)
+      return {
+        status: 400,
+        body: {
+          generalErrors: [
+            { code: '[TenantIdRequired]', message: 'A valid X-FusionAuth-TenantId header is required.' },
+          ],
+        },
+      };
+    const refreshToken = (body as Json | undefined)?.refreshToken;
+    if (typeof refreshToken !== 'string' || refreshToken === '')
+      return {
+        status: 400,
+        body: { fieldErrors: { refreshToken: [{ code: '[blank]refreshToken', message: 'Required' }] } },
+      };
+    const tokens = await identity.refresh(refreshToken);
+    return tokens ? { status: 200, body: tokens } : { status: 404, body: undefined };
+  }
+
+  function testAnswer(req: IncomingMessage, path: string, body: unknown): { status: number; body?: unknown } {
+    if (path === paths.testRequests) {
+      if (req.method === 'GET') return { status: 200, body: requestLog.all() };
+      if (req.method === 'DELETE') {
+        requestLog.reset();
+        return { status: 204 };
+      }
+    }
+    if (path === paths.testFaults) {
+      if (req.method === 'GET') return { status: 200, body: faults.list() };
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return { status: 204 };
+      }
+      if (req.method === 'POST') {
+        try {
+          return { status: 201, body: { id: faults.add(body as FaultSpec) } };
+        } catch (error) {
+          return { status: 400, body: { message: (error as Error).message } };
+        }
+      }
+    }
+    return { status: 404, body: { message: 'Not Found' } };
+  }
+
+  async function serveFault(res: ServerResponse, fault: ActiveFault): Promise<boolean> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropConnection) {
+      res.socket?.destroy();
+      return true;
+    }
+    if (fault.graphqlError) {
+      send(res, fault.status ?? 200, {
+        errors: [wireError(fault.graphqlError.code, fault.graphqlError.message)],
+      });
+      return true;
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      send(res, fault.status ?? 200, fault.body);
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return send(res, 204, undefined);
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const text = await readBody(req);
+    const body = parseJson(text);
+    if (path.startsWith('/__test/')) {
+      if (!settings.testEndpoints) return send(res, 404, { message: 'Not Found' });
+      const answer = testAnswer(req, path, body);
+      return send(res, answer.status, answer.body);
+    }
+    const headers = headerMap(req);
+    const operationName = path === paths.graphql ? operationNameOf(body) : undefined;
+    requestLog.push({
+      method,
+      path,
+      ...(operationName !== undefined ? { operationName } : {}),
+      ...(path === paths.graphql ? { variables: (body as Json | undefined)?.variables } : {}),
+      headers,
+      ...(body !== undefined ? { body } : {}),
+      time: new Date().toISOString(),
+    });
+    const fault = faults.take({ method, path, operationName });
+    if (fault && (await serveFault(res, fault))) return;
+
+    if (path === paths.graphql && method === 'POST')
+      return send(res, 200, await graphqlAnswer(body, headers));
+    if (path === paths.refresh) {
+      const answer = await refreshAnswer(req, body, headers);
+      return send(res, answer.status, answer.body);
+    }
+    // The REST backend and the chat service are mounted; their routes come with the features that use them.
+    return send(res, 404, { statusCode: 404, message: `Cannot ${method} ${path}` });
+  }
+
+  const http = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('devserver: request failed', error);
+      if (!res.headersSent) send(res, 500, { message: 'Internal server error' });
+    });
+  });
+  const io = new SocketServer(http, { cors: { origin: '*' } });
+  const namespace = (name: string) => {
+    const ns = io.of(name);
+    ns.use((socket, next) => {
+      const headers = Object.fromEntries(
+        Object.entries(socket.handshake.headers).map(([k, v]) => [
+          k.toLowerCase(),
+          Array.isArray(v) ? v.join(', ') : (v ?? ''),
+        ]),
+      );
+      requestLog.push({
+        method: 'SOCKET',
+        path: name,
+        variables: { ...socket.handshake.query },
+        headers,
+        time: new Date().toISOString(),
+      });
+      userFromHeaders(headers).then(
+        (userId) => {
+          socket.data.userId = userId;
+          next();
+        },
+        (error: unknown) => next(new Error((error as Error).message)),
+      );
+    });
+    return ns;
+  };
+  const sockets = { attendance: namespace(paths.attendance), messages: namespace(paths.messages) };
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+  const url = `http://${settings.host}:${port}`;
+
+  return {
+    url,
+    port,
+    graphqlUrl: url + paths.graphql,
+    identityUrl: url + paths.identity,
+    restUrl: url + paths.rest,
+    chatUrl: url + paths.chat,
+    tenantId: settings.tenantId,
+    requestLog,
+    faults,
+    db,
+    engine,
+    identity,
+    sockets,
+    issueTokens: (userId, issueOptions) => identity.issueTokens(userId, issueOptions),
+    stop: async () => {
+      await io.close();
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+      db.close();
+    },
+  };
+}
+
+function toWireError(error: unknown): WireError {
+  const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
+  if (original instanceof HasuraError) return wireError(original.code, original.message, original.path);
+  if (original instanceof GraphQLError) return wireError('validation-failed', original.message);
+  console.error('devserver: unexpected error', original);
+  return wireError('unexpected', 'database query error');
+}

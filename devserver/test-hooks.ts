@@ -1,0 +1,111 @@
+/** One request as the server received it. Header names are lower case. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** GraphQL requests: the operation's name. */
+  operationName?: string;
+  /** GraphQL variables, or the handshake query of a socket connection. */
+  variables?: unknown;
+  headers: Record<string, string>;
+  /** The parsed JSON body (or the text when it is not JSON). */
+  body?: unknown;
+  time: string;
+}
+
+/** What the server received, oldest first; tests read and reset it. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  push(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  all(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  /** Requests of one GraphQL operation. */
+  operation(name: string): LoggedRequest[] {
+    return this.entries.filter((e) => e.operationName === name);
+  }
+
+  /** Requests to one path. */
+  path(path: string): LoggedRequest[] {
+    return this.entries.filter((e) => e.path === path);
+  }
+
+  reset(): void {
+    this.entries = [];
+  }
+}
+
+/**
+ * A fault served instead of (or before) the normal answer. It matches by GraphQL operation name or by path (and
+ * optionally method) and applies to the next `count` matching requests, then clears itself.
+ */
+export interface FaultSpec {
+  operationName?: string;
+  path?: string;
+  method?: string;
+  /** How many matching requests get the fault; 1 when not given. */
+  count?: number;
+  /** Answer with this HTTP status (with `body`, or an empty body). */
+  status?: number;
+  /** Answer with this body: an object is sent as JSON, a string as it is. Status 200 unless `status` is set. */
+  body?: unknown;
+  /** Answer HTTP 200 with one GraphQL error, as the backend reports one. */
+  graphqlError?: { message: string; code: string };
+  /** Wait this long first; alone, the request is then served normally. */
+  delayMs?: number;
+  /** Close the connection without answering. */
+  dropConnection?: boolean;
+}
+
+export interface ActiveFault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+export interface RequestKey {
+  method: string;
+  path: string;
+  operationName?: string;
+}
+
+export class Faults {
+  private active: ActiveFault[] = [];
+  private nextId = 1;
+
+  /** Adds a fault; returns its id. */
+  add(spec: FaultSpec): number {
+    if (spec.operationName === undefined && spec.path === undefined)
+      throw new Error('A fault needs an operationName or a path');
+    const count = spec.count ?? 1;
+    if (!Number.isInteger(count) || count < 1) throw new Error('A fault count is a positive whole number');
+    const id = this.nextId++;
+    this.active.push({ ...spec, id, remaining: count });
+    return id;
+  }
+
+  /** The first fault matching this request, counted down (and removed when used up). */
+  take(request: RequestKey): ActiveFault | undefined {
+    const fault = this.active.find(
+      (f) =>
+        (f.operationName === undefined || f.operationName === request.operationName) &&
+        (f.path === undefined || f.path === request.path) &&
+        (f.method === undefined || f.method.toUpperCase() === request.method),
+    );
+    if (fault === undefined) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.active = this.active.filter((f) => f !== fault);
+    return fault;
+  }
+
+  list(): ActiveFault[] {
+    return this.active.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+}
