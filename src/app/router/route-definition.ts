@@ -221,14 +221,18 @@ export function defineRoute<S extends ParamTable = Record<never, never>, P = und
     substitute: config.substitute,
     decode(rawQuery, passed) {
       const query: Record<string, unknown> = {};
+      // The page's location keeps the texts it was opened with, only of the parameters the route keeps.
+      const kept: Record<string, string | undefined> = {};
       for (const [key, param] of Object.entries(params)) {
         const value = param.decode(rawQuery[param.name]);
         if (value === INVALID) return undefined;
-        if (value !== undefined) query[key] = value;
+        if (value === undefined) continue;
+        query[key] = value;
+        kept[param.name] = rawQuery[param.name];
       }
       const decodedPassed = passedSpec.decode(passed);
       if (decodedPassed === INVALID) return undefined;
-      return { location: location(query as Q), query: query as Q, passed: decodedPassed };
+      return { location: buildRouteLocation(config.path, kept), query: query as Q, passed: decodedPassed };
     },
     location: (...args) => location(args[0]),
     go: (...args) => currentAppRouter().go(location(args[0])),
