@@ -327,14 +327,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           Array.isArray(v) ? v.join(', ') : (v ?? ''),
         ]),
       );
+      const auth = (socket.handshake.auth ?? {}) as Json;
       requestLog.push({
         method: 'SOCKET',
         path: name,
         variables: { ...socket.handshake.query },
         headers,
+        ...(Object.keys(auth).length > 0 ? { body: auth } : {}),
         time: new Date().toISOString(),
       });
-      userFromHeaders(headers).then(
+      // A browser WebSocket carries no headers, so the token may also come in the handshake's auth payload.
+      const authToken = typeof auth.token === 'string' ? auth.token.replace(/^Bearer\s+/i, '') : undefined;
+      const withToken =
+        headers.authorization === undefined && authToken
+          ? { ...headers, authorization: `Bearer ${authToken}` }
+          : headers;
+      userFromHeaders(withToken).then(
         (userId) => {
           socket.data.userId = userId;
           next();
