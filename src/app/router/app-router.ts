@@ -67,6 +67,9 @@ type Target =
     }
   | { readonly kind: 'notFound'; readonly location: string };
 
+/** Decides a back request: false refuses it. */
+export type BackGuard = () => boolean;
+
 export interface AppRouterOptions {
   readonly session: RouterSession;
   readonly liveCouncil?: LiveCouncilControl;
@@ -90,6 +93,7 @@ export class AppRouter implements RouterCommands {
   readonly #listeners = new Set<() => void>();
   readonly #passed = new Map<string, unknown>();
   readonly #pending = new Map<string, (result: unknown) => void>();
+  readonly #backGuards = new Map<string, Set<BackGuard>>();
   #model: RouterModel = { root: [] };
   #nextKey = 1;
 
@@ -163,6 +167,45 @@ export class AppRouter implements RouterCommands {
 
   canGoBack(): boolean {
     return this.#removeVisible(this.#model, false) !== undefined;
+  }
+
+  /**
+   * Lets `guard` refuse a back request while the page of `pageKey` is shown (the shell's key guards
+   * every tab page). Returns the function that removes it.
+   */
+  addBackGuard(pageKey: string, guard: BackGuard): () => void {
+    let guards = this.#backGuards.get(pageKey);
+    if (!guards) {
+      guards = new Set();
+      this.#backGuards.set(pageKey, guards);
+    }
+    guards.add(guard);
+    return () => {
+      guards.delete(guard);
+      if (guards.size === 0) this.#backGuards.delete(pageKey);
+    };
+  }
+
+  /**
+   * A back request from the user (system back, back gesture): asks the guards of the visible page,
+   * innermost first, and pops when all allow it. 'none' means there is nothing to pop: the
+   * platform may leave the app.
+   */
+  requestBack(): 'popped' | 'refused' | 'none' {
+    if (!this.allowsBack()) return 'refused';
+    if (!this.canGoBack()) return 'none';
+    this.pop();
+    return 'popped';
+  }
+
+  /** Whether the guards of the visible page let a back request through (a guard may act on it). */
+  allowsBack(): boolean {
+    const top = this.#model.root.at(-1);
+    const keys = isShell(top) ? [top.tabs[top.activeTab].at(-1)?.key, top.key] : [top?.key];
+    for (const key of keys) {
+      for (const guard of [...(this.#backGuards.get(key ?? '') ?? [])]) if (!guard()) return false;
+    }
+    return true;
   }
 
   /** Runs the redirect for the current location again, as after a session change. */

@@ -30,12 +30,3 @@ export const noLiveCouncil: LiveCouncilControl = {
   closeLiveView: () => {},
   minimize: () => {},
 };
-
-/** The one blocking loader, as the back guard of routed screens sees it. */
-export interface BlockingLoaderGate {
-  isShown(): boolean;
-  /** Asked when back is refused while the loader is up. */
-  requestClose(): void;
-}
-
-export const noBlockingLoader: BlockingLoaderGate = { isShown: () => false, requestClose: () => {} };
