@@ -1,6 +1,10 @@
 // Pure code (*.test.ts) runs in a plain Node environment; components (*.test.tsx) under the React Native preset.
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.
   transformIgnorePatterns: [

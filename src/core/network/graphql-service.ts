@@ -198,7 +198,10 @@ export class GraphQLService extends ApiClientBase implements TokenReceiver {
     }
     if (result.error instanceof AppFailure) throw result.error;
     throwIfResultFailed(result);
-    return { data: (result.data ?? undefined) as TData | undefined };
+    const data = result.data ?? undefined;
+    // A server answer whose data is not an object is malformed, not a result to parse.
+    if (data !== undefined && (typeof data !== 'object' || Array.isArray(data))) throw new AppFailure();
+    return { data: data as TData | undefined };
   }
 
   /**
