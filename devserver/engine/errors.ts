@@ -20,7 +20,7 @@ export function wireError(code: string, message: string, path = '$'): WireError 
 
 const sqliteConstraintMessages: Record<number, string> = {
   // Extended result codes of SQLite, worded as Postgres reports the same violation.
-  787: 'Foreign key violation. insert or update on table violates foreign key constraint',
+  787: 'Foreign key violation. a foreign key constraint is violated',
   1299: 'Not-NULL violation. null value violates not-null constraint',
   1555: 'Uniqueness violation. duplicate key value violates unique constraint',
   2067: 'Uniqueness violation. duplicate key value violates unique constraint',
