@@ -4,10 +4,16 @@ import { join } from 'node:path';
 import { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { DeviceInfoProvider } from '@/core/device/device-info-provider';
 import { StoragePaths, storagePathsFor } from '@/core/device/storage-paths';
+import { initBoxStore } from '@/core/storage/box-store';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
 import { PreferencesHolder } from '@/core/storage/preferences-holder';
 import { SecureKeySettings } from '@/core/storage/secure-keys';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { ChatRestClient } from '@/core/network/rest-client';
+import { ChatSocketService } from '@/core/network/socket-service';
+
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
 import { ServiceLocator } from './service-locator';
@@ -36,6 +42,10 @@ function loggingServices(log: string[], overrides: Partial<StartupServices> = {}
   };
 }
 
+beforeEach(() => {
+  initBoxStore(new MemoryKeyValueStore());
+});
+
 describe('registerDependencies', () => {
   it('awaits the start-up creators one after another in order', async () => {
     const log: string[] = [];
@@ -52,6 +62,10 @@ describe('registerDependencies', () => {
     expect(locator.get(StoragePaths)).toBeInstanceOf(StoragePaths);
     expect(await locator.get(PreferencesHolder).readFirstTime()).toBeNull();
     expect(locator.get(SecureKeySettings)).toBe(locator.get(SecureKeySettings));
+    expect(locator.get(SessionCubit)).toBe(locator.get(SessionCubit));
+    expect(locator.get(ChatRestClient)).toBe(locator.get(ChatRestClient));
+    expect(locator.get(ChatSocketService)).not.toBe(locator.get(ChatSocketService));
+    expect(locator.get(GraphQLService).client).toBeDefined();
   });
 
   it('ends with the failure of a creator and registers nothing after it', async () => {

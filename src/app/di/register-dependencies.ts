@@ -6,6 +6,17 @@ import type { KeyValueStore } from '@/core/storage/key-value-store';
 import type { MasterKeyStore } from '@/core/storage/master-key';
 import { PreferencesHolder } from '@/core/storage/preferences-holder';
 import { SecureKeySettings } from '@/core/storage/secure-keys';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { ChatRestClient, RestClient } from '@/core/network/rest-client';
+import { ChatSocketService, SocketService } from '@/core/network/socket-service';
+import { createDurvoLightColors, DURVO_LIGHT_COLORS } from '@/core/theme/app-colors';
+
+import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
+import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
+import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+
+import { AppColorPaletteToken } from './tokens';
 
 import type { ServiceLocator } from './service-locator';
 
@@ -39,20 +50,60 @@ export async function registerDependencies(
     SecureKeySettings,
     () => new SecureKeySettings(services.createMasterKeyStore()),
   );
+  // 4
+  locator.registerLazySingleton(RestClient, () => new RestClient(locator.get(AppEnvironmentHolder)));
   // 5
   await locator.registerSingletonAsync(PreferencesHolder, async () => {
     const holder = new PreferencesHolder(services.openPreferences);
     await holder.init();
     return holder;
   });
+  // 6
+  locator.registerLazySingleton(SocketService, () => new SocketService(locator.get(AppEnvironmentHolder)));
+  // 14
+  locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
+  // 15
+  locator.registerFactory(ChatSocketService, () => new ChatSocketService(locator.get(AppEnvironmentHolder)));
   // 17
   await locator.registerSingletonAsync(DeviceInfoProvider, () =>
     DeviceInfoProvider.create(services.deviceInfoSource()),
   );
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
-  // 40: AppColorPalette "DurvoLightColors", a factory, arrives with the theme.
-  // 55: GraphQLService, awaited (needs AppEnvironmentHolder and SecureKeySettings), arrives with
-  // the GraphQL client.
+  // 40
+  locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
+  // 42
+  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  // 55
+  await locator.registerSingletonAsync(GraphQLService, () =>
+    GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
+  );
+  // 108
+  locator.registerFactory(
+    UserLocalDataSource,
+    () =>
+      new UserLocalDataSource({
+        settings: locator.get(SecureKeySettings),
+        preferences: locator.get(PreferencesHolder),
+        tokenReceivers: () => [
+          locator.get(GraphQLService),
+          locator.get(RestClient),
+          locator.get(ChatRestClient),
+        ],
+        graphQL: () => locator.get(GraphQLService),
+      }),
+    { instanceName: 'UserLocalDataSource' },
+  );
+  // 111
+  locator.registerFactory(
+    UserRepoImpl,
+    () => new UserRepoImpl(locator.get(UserLocalDataSource, { instanceName: 'UserLocalDataSource' })),
+    { instanceName: 'UserRepoImpl' },
+  );
+  // 150: the one holder built here, last.
+  locator.registerSingleton(
+    SessionCubit,
+    new SessionCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' }), locator.get(RestClient)),
+  );
   return locator;
 }
