@@ -17,11 +17,6 @@ function svgText(module: number): Promise<string> {
   return text;
 }
 
-/** Paints every drawn fill and stroke in one colour, as a tint does. */
-export function tintSvg(xml: string, color: string): string {
-  return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`);
-}
-
 interface SvgAssetProps {
   asset: number;
   width?: number;
@@ -43,11 +38,13 @@ function SvgAsset({ asset, width, height, color }: SvgAssetProps) {
   }, [asset]);
   // Until the picture is read (or when it can't be), its box keeps the layout in place.
   if (xml === undefined) return <View style={{ width, height }} />;
-  return <SvgXml xml={color ? tintSvg(xml, color) : xml} width={width} height={height} />;
+  // The app's icons draw in currentColor, so the tint reaches every stroke and fill meant to take it.
+  return <SvgXml xml={xml} width={width} height={height} color={color} />;
 }
 
 /**
- * An SVG picture of an app asset, `require('@assets/icons/name.svg')`, with an optional size and tint.
+ * An SVG picture of an app asset, `require('@assets/icons/name.svg')`, with an optional size and tint
+ * (the colour of its currentColor parts; black when none is given).
  */
 export function svgIcon(
   asset: number,
