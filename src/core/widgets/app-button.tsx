@@ -9,6 +9,7 @@ export interface AppButtonProps {
   onPress?: () => void;
   /** A button without an action, or with this set, is drawn disabled and ignores taps. */
   disabled?: boolean;
+  /** The least width; the button grows to fit a longer label (Arabic labels run longer). Full width when absent. */
   width?: number;
   height?: number;
   /** Background of a filled button, border and text of an outlined one. */
@@ -44,7 +45,7 @@ function BaseButton({
       style={({ pressed }) => [
         styles.base,
         { height, borderRadius: button.borderRadius },
-        width === undefined ? styles.fullWidth : { width },
+        width === undefined ? styles.fullWidth : { minWidth: width },
         filled
           ? { backgroundColor: off ? palette.separator : color }
           : { borderWidth: 1, borderColor: off ? palette.separator : color },
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 12,
   },
   fullWidth: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
