@@ -43,7 +43,8 @@ const topLevel = { navigator: 'root' as const };
  * A details holder handed to a details route by the screen that already loaded it; `isShowable`
  * tells whether its current state is loaded with content the details screen can show.
  */
-export interface PassedDetailsHolder<C extends Cubit<unknown> = Cubit<unknown>> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface PassedDetailsHolder<C extends Cubit<any> = Cubit<any>> {
   readonly holder: C;
   isShowable(): boolean;
 }
@@ -937,3 +938,9 @@ export const TAB_ROOTS: Readonly<Record<TabId, AnyRoute>> = {
   sessions: SessionsRoute,
   menu: MenuRoute,
 };
+
+/** Replaces the top page by the profile form (from the complete-your-profile notice). */
+export const openEditProfileReplacing = (): void => EditProfileRoute.replace();
+
+/** Makes the daily roses tab current, replacing the route stack. */
+export const goToDailyRoses = (): void => DailyRosesRoute.go();

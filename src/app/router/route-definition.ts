@@ -103,7 +103,8 @@ export function optionalPassedObject<P extends object>(
 }
 
 /** A passed state holder, offered to the page without being closed by it. */
-export function passedHolder<P extends Cubit<unknown>>(): PassedSpec<P> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function passedHolder<P extends Cubit<any>>(): PassedSpec<P> {
   return { decode: (value) => (value instanceof Cubit ? (value as P) : INVALID) };
 }
 
