@@ -14,6 +14,7 @@ import { AppText } from '@/core/widgets/app-text';
 
 import { appRoutes, TAB_ROOTS } from './app-routes';
 import { NOT_FOUND_PATH, SHELL_KEY, type AppRouter } from './app-router';
+import { DeepLinkListener, type LinkSource } from './deep-link-listener';
 import { fromNavigationState, sameModel, toNavigationState, type PageParams } from './navigation-state';
 import { SHELL_TABS, type AnyRoute, type TabId } from './route-definition';
 import {
@@ -143,6 +144,8 @@ export interface AppNavigatorProps {
   readonly liveCouncil?: LiveCouncilControl;
   /** Where the app starts when the platform names no location (native builds). */
   readonly initialLocation?: string;
+  /** The platform's app links; a stand-in in tests. */
+  readonly linkSource?: LinkSource;
 }
 
 /**
@@ -155,6 +158,7 @@ export function AppNavigator({
   screens,
   liveCouncil = noLiveCouncil,
   initialLocation = '/',
+  linkSource,
 }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<PageStackParams>();
   router.start(webInitialLocation() ?? initialLocation);
@@ -186,33 +190,35 @@ export function AppNavigator({
   );
   return (
     <RouterScopeProvider router={router} screens={screens} liveCouncil={liveCouncil}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={toNavigationState(router.model)}
-        onStateChange={onStateChange}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={SHELL_KEY} options={{ headerShown: false, animation: 'none' }}>
-            {() => <ShellScreen screens={screens} />}
-          </RootStack.Screen>
-          {rootRoutes.map((route) => (
-            <RootStack.Screen
-              key={route.path}
-              name={route.path}
-              component={PageScreen}
-              options={({ route: navRoute }) => {
-                const page = {
-                  key: navRoute.key,
-                  path: navRoute.name,
-                  location: navRoute.params?.location ?? '',
-                };
-                return optionsOf(router.resolvePage(page)?.route ?? route);
-              }}
-            />
-          ))}
-          <RootStack.Screen name={NOT_FOUND_PATH} component={PageScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <DeepLinkListener router={router} source={linkSource}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={toNavigationState(router.model)}
+          onStateChange={onStateChange}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={SHELL_KEY} options={{ headerShown: false, animation: 'none' }}>
+              {() => <ShellScreen screens={screens} />}
+            </RootStack.Screen>
+            {rootRoutes.map((route) => (
+              <RootStack.Screen
+                key={route.path}
+                name={route.path}
+                component={PageScreen}
+                options={({ route: navRoute }) => {
+                  const page = {
+                    key: navRoute.key,
+                    path: navRoute.name,
+                    location: navRoute.params?.location ?? '',
+                  };
+                  return optionsOf(router.resolvePage(page)?.route ?? route);
+                }}
+              />
+            ))}
+            <RootStack.Screen name={NOT_FOUND_PATH} component={PageScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </DeepLinkListener>
     </RouterScopeProvider>
   );
 }
