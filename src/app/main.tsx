@@ -1,24 +1,32 @@
 import Constants from 'expo-constants';
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import { currentFlavor, flavorFromBuild, flavorTitle, setCurrentFlavor } from '@/core/config/flavor';
+import { flavorFromBuild, setCurrentFlavor } from '@/core/config/flavor';
 
-function RootApp() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>{flavorTitle(currentFlavor())}</Text>
-    </View>
+import { startApp } from './start-up/start-app';
+
+let tree: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+function show(next: ReactElement): void {
+  tree = next;
+  for (const listener of listeners) listener();
+}
+
+/** Renders nothing (the native splash stays up) until the start-up hands over the tree. */
+function App() {
+  return useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => tree,
   );
 }
 
-/** Fixes the build flavour before anything else runs and gives the root component. */
+/** Fixes the build flavour before anything else runs, starts the app and gives the root component. */
 export function main(): ComponentType {
   setCurrentFlavor(flavorFromBuild(Constants.expoConfig?.extra?.flavor));
-  return RootApp;
+  void startApp(show);
+  return App;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#428263' },
-});

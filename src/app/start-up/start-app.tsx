@@ -1,0 +1,68 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import * as NativeSplash from 'expo-splash-screen';
+import { type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GraphQLService } from '@/core/network/graphql-service';
+import { CubitProvider } from '@/core/state/cubit-hooks';
+import { initBoxStore } from '@/core/storage/box-store';
+import { applyLayoutDirection } from '@/core/theme/layout-direction';
+
+import { configureDependencies } from '@/app/di/configure-dependencies';
+import { serviceLocator } from '@/app/di/service-locator';
+import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
+import { RootApp } from '@/app/root/root-app';
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+
+import { initializeFirebase } from './firebase-core';
+import { restoreSavedLanguage } from './saved-language';
+
+/** The native splash stays this long after the first frame, so the tree's first layout is not seen. */
+export const SPLASH_RELEASE_DELAY_MS = 300;
+
+const BOXES_DATABASE = 'boxes';
+const PREFERENCES_DATABASE = 'preferences';
+
+/**
+ * The app-wide holders, each created from the container on its first read and kept while the app
+ * runs. Holders of features that are not built yet join this list with their features.
+ */
+function AppProviders({ children }: { children: ReactElement }) {
+  return (
+    <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
+      {children}
+    </CubitProvider>
+  );
+}
+
+/**
+ * The start-up, in order: hold the native splash, open the box store, initialise Firebase, fill the
+ * container while the saved language is restored, then build the tree and release the splash 300 ms
+ * later. A failing step ends the start-up with a log line and leaves the splash on screen.
+ */
+export async function startApp(show: (tree: ReactElement) => void): Promise<void> {
+  try {
+    await NativeSplash.preventAutoHideAsync().catch(() => undefined);
+    initBoxStore(createAsyncStorage(BOXES_DATABASE));
+    await initializeFirebase();
+    const [, language] = await Promise.all([
+      configureDependencies(),
+      restoreSavedLanguage(createAsyncStorage(PREFERENCES_DATABASE)),
+    ]);
+    applyLayoutDirection(language);
+    const notifier = serviceLocator.get(GraphQLService).clientNotifier;
+    show(
+      <SafeAreaProvider>
+        <AppProviders>
+          <GraphQLClientProvider notifier={notifier}>
+            <RootApp />
+          </GraphQLClientProvider>
+        </AppProviders>
+      </SafeAreaProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_RELEASE_DELAY_MS));
+    await NativeSplash.hideAsync().catch(() => undefined);
+  } catch (error) {
+    console.error('Start-up failed; the app stays on the splash screen.', error);
+  }
+}
