@@ -226,15 +226,19 @@ function Pager({
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = Animated.multiply(position, rtl ? width : -width);
+  // The row is laid out left to right in both directions; right to left, the pages stand in reverse
+  // order, so the first page is the rightmost and the row moves the other way.
+  const translateX = rtl
+    ? Animated.add(Animated.multiply(position, width), -(count - 1) * width)
+    : Animated.multiply(position, -width);
+  const ordered = state.pages.map((item, p) => ({ item, p }));
+  if (rtl) ordered.reverse();
 
   return (
     <View style={styles.pager} onLayout={onLayout} {...drag.panHandlers}>
-      <Animated.View
-        style={[styles.row, { width: width * count, transform: [{ translateX }] }, rtl && styles.rowRtl]}
-      >
-        {state.pages.map((item, p) => (
-          <View key={p} style={[styles.pageItem, { width }]}>
+      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
+        {ordered.map(({ item, p }) => (
+          <View key={p} style={[styles.pageItem, { width, direction: rtl ? 'rtl' : 'ltr' }]}>
             <PageImage index={state.index} />
             <AppText style={[boldTextStyle(), styles.title, { color: textColor }]}>
               {item.title.localized()}
@@ -278,9 +282,8 @@ const styles = StyleSheet.create({
   indicator: { flexDirection: 'row', paddingHorizontal: 24 },
   segment: { flex: 1, margin: 4, height: 8, borderRadius: 5 },
   skipArea: { marginTop: 10, minHeight: 32, paddingHorizontal: 24, alignItems: 'flex-end' },
-  pager: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
+  pager: { flex: 1, overflow: 'hidden', direction: 'ltr' },
+  row: { flex: 1, flexDirection: 'row', direction: 'ltr' },
   pageItem: { flex: 1 },
   title: { marginTop: 28, paddingHorizontal: 24, fontSize: 18 },
   description: { marginTop: 6, paddingHorizontal: 24 },

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { visiblePage, type AppRouter, type RouterModel } from './app-router';
-import { NOT_FOUND_PATH } from './app-router';
 
 function depth(model: RouterModel): number {
   return model.root.reduce(
@@ -31,10 +30,9 @@ export function syncWebHistory(router: AppRouter): () => void {
     const nextDepth = depth(router.model);
     const current = `${window.location.pathname}${window.location.search}`;
     if (!fromHistory && page.location !== current) {
-      // The error page keeps the address that failed.
-      const url = page.path === NOT_FOUND_PATH ? current : page.location;
-      if (nextDepth > shownDepth) window.history.pushState(null, '', url);
-      else window.history.replaceState(null, '', url);
+      // The error page shows the address that failed: it is the location the page was opened with.
+      if (nextDepth > shownDepth) window.history.pushState(null, '', page.location);
+      else window.history.replaceState(null, '', page.location);
     }
     shownDepth = nextDepth;
   };
