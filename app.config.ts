@@ -14,6 +14,28 @@ function flavorFromEnv(value: string | undefined): FlavorName {
   throw new Error(`APP_FLAVOR must be dev, stage or prod, not "${value}"`);
 }
 
+const env = (name: string): string | undefined => process.env[name] || undefined;
+
+/** The flavour's Firebase options, supplied with the build (never committed). */
+function firebaseFromEnv(bundleId: string) {
+  const shared = {
+    messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: env('FIREBASE_PROJECT_ID'),
+    storageBucket: env('FIREBASE_STORAGE_BUCKET'),
+  };
+  return {
+    android: { ...shared, apiKey: env('FIREBASE_ANDROID_API_KEY'), appId: env('FIREBASE_ANDROID_APP_ID') },
+    ios: {
+      ...shared,
+      apiKey: env('FIREBASE_IOS_API_KEY'),
+      appId: env('FIREBASE_IOS_APP_ID'),
+      iosClientId: env('FIREBASE_IOS_CLIENT_ID'),
+      androidClientId: env('FIREBASE_IOS_ANDROID_CLIENT_ID'),
+      iosBundleId: bundleId,
+    },
+  };
+}
+
 /**
  * The build flavour comes from APP_FLAVOR (prod when unset). The application identifier is supplied
  * with the build in APP_ID; the placeholder only serves local builds.
@@ -31,8 +53,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
-    ios: { bundleIdentifier: appId, supportsTablet: true },
-    android: { package: appId },
+    ios: {
+      bundleIdentifier: appId,
+      supportsTablet: true,
+      googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
+    },
+    android: { package: appId, googleServicesFile: env('GOOGLE_SERVICES_JSON') },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
@@ -44,6 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
     ],
-    extra: { flavor },
+    extra: { flavor, firebase: firebaseFromEnv(appId) },
   };
 };

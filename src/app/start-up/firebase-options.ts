@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** The options of the flavour's Firebase app; every value is supplied with the build, none is committed. */
 export interface FirebaseOptions {
   apiKey: string;
@@ -13,12 +11,12 @@ export interface FirebaseOptions {
   iosBundleId?: string;
 }
 
-type BuildFirebase = Partial<Record<'android' | 'ios', Partial<FirebaseOptions>>>;
+export type BuildFirebase = Partial<Record<'android' | 'ios', Partial<FirebaseOptions>>>;
 
 /** The options of the running platform, as the build put them into the app's configuration. */
 export function firebaseOptionsForFlavor(
   platform: string,
-  build: BuildFirebase | undefined = Constants.expoConfig?.extra?.firebase as BuildFirebase | undefined,
+  build: BuildFirebase | undefined,
 ): FirebaseOptions {
   if (platform === 'macos' || platform === 'windows' || platform === 'linux') {
     throw new Error(`Firebase options have not been configured for ${platform}`);
