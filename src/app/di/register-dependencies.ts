@@ -15,6 +15,8 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { NotificationService } from '@/features/notifications/data/services/notification-service';
+import { StandInNotificationService } from '@/features/notifications/data/services/stand-in-notification-service';
 
 import { AppColorPaletteToken } from './tokens';
 
@@ -78,6 +80,8 @@ export async function registerDependencies(
   await locator.registerSingletonAsync(GraphQLService, () =>
     GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
   );
+  // 73
+  locator.registerLazySingleton(NotificationService, () => new StandInNotificationService());
   // 108
   locator.registerFactory(
     UserLocalDataSource,
