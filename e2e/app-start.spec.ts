@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('a cold start shows the splash, then onboarding; leaving it for sign-in is remembered', async ({ page }, testInfo) => {
+test('a cold start shows the splash, then onboarding; leaving it for sign-in is remembered', async ({
+  page,
+}, testInfo) => {
   await test.step('the first start opens onboarding after the splash', async () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding.page')).toBeVisible();
