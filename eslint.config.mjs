@@ -4,7 +4,15 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'coverage/', '.expo/', '**/__generated__/', '*.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'bench/empty-app/dist/',
+      'coverage/',
+      '.expo/',
+      '**/__generated__/',
+      '*.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
