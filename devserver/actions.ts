@@ -2,9 +2,11 @@ import type { GraphQLSchema } from 'graphql';
 
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers, RequestContext } from './engine/resolvers';
+import { homeActions } from './slices/home';
 
 /** The custom actions served so far. */
 export const actions: ActionResolvers = {
+  ...homeActions,
   fetchUser: (_root, _args, ctx: RequestContext) => {
     if (ctx.userId === null) return null;
     const row = ctx.engine.db.prepare('SELECT * FROM "users" WHERE "id" = ?').get(ctx.userId) as

@@ -235,4 +235,21 @@ export const tables: readonly TableDef[] = [
     anonymousInsert: true,
     serverOwned: ['response', 'status'],
   },
+  {
+    name: 'authorized_users',
+    primaryKey: 'authorizedUserId',
+    columns: {
+      authorizedUserId: 'String!',
+      adminMsg: 'String',
+      createdAt: 'String!',
+      fieldOfStudy: 'String',
+      notes: 'String',
+      status: 'String!',
+      userId: 'String',
+    },
+    defaults: { authorizedUserId: 'uuid', createdAt: 'now', status: 'pending' },
+    owner: 'userId',
+    // The review's outcome is the server's to write.
+    serverOwned: ['adminMsg', 'status'],
+  },
 ];

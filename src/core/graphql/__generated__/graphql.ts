@@ -114,6 +114,11 @@ export type LoginUserInput = {
   password: Scalars['String']['input'];
 };
 
+export type PagingArgs = {
+  page: Scalars['Int']['input'];
+  perPage: Scalars['Int']['input'];
+};
+
 export type ResetPasswordInput = {
   password: Scalars['String']['input'];
 };
@@ -159,6 +164,90 @@ export type VerifyAccountInput = {
   fcmToken?: InputMaybe<Scalars['String']['input']>;
   token: Scalars['String']['input'];
 };
+
+export type authorized_users_arr_rel_insert_input = {
+  data: Array<authorized_users_insert_input>;
+  on_conflict?: InputMaybe<authorized_users_on_conflict>;
+};
+
+export type authorized_users_bool_exp = {
+  _and?: InputMaybe<Array<authorized_users_bool_exp>>;
+  _not?: InputMaybe<authorized_users_bool_exp>;
+  _or?: InputMaybe<Array<authorized_users_bool_exp>>;
+  adminMsg?: InputMaybe<String_comparison_exp>;
+  authorizedUserId?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  fieldOfStudy?: InputMaybe<String_comparison_exp>;
+  notes?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type authorized_users_constraint =
+  | 'authorized_users_pkey';
+
+export type authorized_users_insert_input = {
+  adminMsg?: InputMaybe<Scalars['String']['input']>;
+  authorizedUserId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  fieldOfStudy?: InputMaybe<Scalars['String']['input']>;
+  notes?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type authorized_users_obj_rel_insert_input = {
+  data: authorized_users_insert_input;
+  on_conflict?: InputMaybe<authorized_users_on_conflict>;
+};
+
+export type authorized_users_on_conflict = {
+  constraint: authorized_users_constraint;
+  update_columns?: Array<authorized_users_update_column>;
+  where?: InputMaybe<authorized_users_bool_exp>;
+};
+
+export type authorized_users_order_by = {
+  adminMsg?: InputMaybe<order_by>;
+  authorizedUserId?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  fieldOfStudy?: InputMaybe<order_by>;
+  notes?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type authorized_users_pk_columns_input = {
+  authorizedUserId: Scalars['String']['input'];
+};
+
+export type authorized_users_select_column =
+  | 'adminMsg'
+  | 'authorizedUserId'
+  | 'createdAt'
+  | 'fieldOfStudy'
+  | 'notes'
+  | 'status'
+  | 'userId';
+
+export type authorized_users_set_input = {
+  adminMsg?: InputMaybe<Scalars['String']['input']>;
+  authorizedUserId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  fieldOfStudy?: InputMaybe<Scalars['String']['input']>;
+  notes?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type authorized_users_update_column =
+  | 'adminMsg'
+  | 'authorizedUserId'
+  | 'createdAt'
+  | 'fieldOfStudy'
+  | 'notes'
+  | 'status'
+  | 'userId';
 
 export type categories_arr_rel_insert_input = {
   data: Array<categories_insert_input>;

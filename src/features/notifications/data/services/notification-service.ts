@@ -1,3 +1,5 @@
+import type { LocalNotificationService } from './local-notification-service';
+
 /** The part of a push message the app reads: its data map and, when the sender set one, the visible part. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, unknown>>;
@@ -30,6 +32,9 @@ export interface PushTokenSource {
  * and one taken by the background handler (forwarded over the named port).
  */
 export abstract class NotificationService implements PushTokenSource {
+  /** The app's own notifications, which show the messages that arrive while the app is in front. */
+  constructor(readonly local: LocalNotificationService) {}
+
   abstract getToken(): Promise<string>;
   abstract deleteToken(): Promise<void>;
   abstract onTokenRefresh(listener: (token: string) => void): Unsubscribe;

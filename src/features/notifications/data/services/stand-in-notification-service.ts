@@ -1,3 +1,4 @@
+import { LocalNotificationService, StandInLocalNotificationsPlugin } from './local-notification-service';
 import { firebaseMessagingBackgroundHandler } from './notification-port';
 import {
   AuthorizationStatus,
@@ -41,8 +42,11 @@ export class StandInNotificationService extends NotificationService {
   /** Set to make `getToken` throw, as a phone without messaging would. */
   tokenError: Error | undefined;
 
-  constructor(private readonly tokenPrefix = 'stand-in-push-token') {
-    super();
+  constructor(
+    local: LocalNotificationService = new LocalNotificationService(new StandInLocalNotificationsPlugin()),
+    private readonly tokenPrefix = 'stand-in-push-token',
+  ) {
+    super(local);
   }
 
   getToken(): Promise<string> {
