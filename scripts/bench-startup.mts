@@ -108,7 +108,7 @@ async function coldLoad(
     await context.addInitScript({ content: startupProbeScript(targets) });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    // Polled from Node at a coarse interval so the wait adds no work to the page's frames.
+    // Checked every 100 ms rather than every frame, so the wait itself adds no per-frame work.
     await page.waitForFunction(
       ({ global, names }) => {
         const marks = (window as unknown as Record<string, Record<string, number> | undefined>)[global];
