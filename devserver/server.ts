@@ -25,6 +25,7 @@ import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
 import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
 import { seed } from './seed/seed';
+import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
 
@@ -224,6 +225,36 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       };
     const refreshToken = (body as Json | undefined)?.refreshToken;
     if (typeof refreshToken !== 'string' || refreshToken === '')
+  /** Runs a REST route alone and in one transaction: a route that throws changes nothing. */
+  function restAnswer(
+    route: RestRoute,
+    req: IncomingMessage,
+    body: unknown,
+    headers: Record<string, string>,
+  ): Promise<RestAnswer> {
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    const request = {
+      method: route.method,
+      path: route.path,
+      query: address.searchParams,
+      headers,
+      body,
+    };
+    return serialised(async () => {
+      db.exec('BEGIN');
+      try {
+        const answer = await route.handle(request, { db, engine, userId: () => userFromHeaders(headers) });
+        db.exec('COMMIT');
+        return answer;
+      } catch (error) {
+        db.exec('ROLLBACK');
+        if (error instanceof HasuraError)
+          return { status: 401, body: { statusCode: 401, message: error.message } };
+        throw error;
+      }
+    });
+  }
+
       return {
         status: 400,
         body: { fieldErrors: { refreshToken: [{ code: '[blank]refreshToken', message: 'Required' }] } },
@@ -307,7 +338,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const answer = await refreshAnswer(req, body, headers);
       return send(res, answer.status, answer.body);
     }
-    // The REST backend and the chat service are mounted; their routes come with the features that use them.
+    const restRoute = path.startsWith(`${paths.rest}/`)
+      ? findRestRoute(restRoutes, method, path.slice(paths.rest.length))
+      : undefined;
+    if (restRoute) {
+      const answer = await restAnswer(restRoute, req, body, headers);
+      return send(res, answer.status, answer.body);
+    }
+    // The chat service is mounted; its routes come with the features that use them.
     return send(res, 404, { statusCode: 404, message: `Cannot ${method} ${path}` });
   }
 

@@ -233,7 +233,15 @@ export const tables: readonly TableDef[] = [
     owner: 'userId',
     // The contact form is also open to visitors who are not signed in.
     anonymousInsert: true,
-    serverOwned: ['response', 'status'],
+    // A message gives only its e-mail, name, reason and text; the rest is the server's.
+    serverOwned: ['contactId', 'createdAt', 'updatedAt', 'phone', 'response', 'status'],
+  },
+  {
+    name: 'faqs',
+    primaryKey: 'id',
+    columns: { id: 'String!', question: 'jsonb!', answer: 'jsonb!', createdAt: 'String!' },
+    defaults: { id: 'uuid', createdAt: 'now' },
+    readOnly: true,
   },
   {
     name: 'authorized_users',

@@ -7,6 +7,7 @@ import { hashPassword } from '../identity';
 
 import { ajurrumiyya } from './ajurrumiyya';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
+import { seedFaqs } from './faqs';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
 /** Stable ids of the seed rows, for tests and demos. */
@@ -200,6 +201,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       ...sectionRows(m.arbaunNawawiyya, arbaunNawawiyya, 'Hadith'),
       ...sectionRows(m.ajurrumiyya, ajurrumiyya, 'Section'),
     ],
+    faqs: seedFaqs,
     readers: [
       { readerId: r.first, name: text('القارئ الأول', 'First reader') },
       { readerId: r.second, name: text('القارئ الثاني', 'Second reader') },

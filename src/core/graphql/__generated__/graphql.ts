@@ -689,6 +689,72 @@ export type durvos_update_column =
 
 export type jsonb_comparison_exp = {
   _eq?: InputMaybe<Scalars['jsonb']['input']>;
+export type faqs_arr_rel_insert_input = {
+  data: Array<faqs_insert_input>;
+  on_conflict?: InputMaybe<faqs_on_conflict>;
+};
+
+export type faqs_bool_exp = {
+  _and?: InputMaybe<Array<faqs_bool_exp>>;
+  _not?: InputMaybe<faqs_bool_exp>;
+  _or?: InputMaybe<Array<faqs_bool_exp>>;
+  answer?: InputMaybe<jsonb_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  question?: InputMaybe<jsonb_comparison_exp>;
+};
+
+export type faqs_constraint =
+  | 'faqs_pkey';
+
+export type faqs_insert_input = {
+  answer?: InputMaybe<Scalars['jsonb']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  question?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type faqs_obj_rel_insert_input = {
+  data: faqs_insert_input;
+  on_conflict?: InputMaybe<faqs_on_conflict>;
+};
+
+export type faqs_on_conflict = {
+  constraint: faqs_constraint;
+  update_columns?: Array<faqs_update_column>;
+  where?: InputMaybe<faqs_bool_exp>;
+};
+
+export type faqs_order_by = {
+  answer?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  question?: InputMaybe<order_by>;
+};
+
+export type faqs_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type faqs_select_column =
+  | 'answer'
+  | 'createdAt'
+  | 'id'
+  | 'question';
+
+export type faqs_set_input = {
+  answer?: InputMaybe<Scalars['jsonb']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  question?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type faqs_update_column =
+  | 'answer'
+  | 'createdAt'
+  | 'id'
+  | 'question';
+
   _in?: InputMaybe<Array<Scalars['jsonb']['input']>>;
   _is_null?: InputMaybe<Scalars['Boolean']['input']>;
   _neq?: InputMaybe<Scalars['jsonb']['input']>;
