@@ -1,32 +1,11 @@
 import type { GraphQLSchema } from 'graphql';
 
 import { HasuraError } from './engine/errors';
-import type { ActionResolvers, RequestContext } from './engine/resolvers';
+import type { ActionResolvers } from './engine/resolvers';
 import { homeActions } from './slices/home';
 
-/** The custom actions served so far. */
-export const actions: ActionResolvers = {
-  ...homeActions,
-  fetchUser: (_root, _args, ctx: RequestContext) => {
-    if (ctx.userId === null) return null;
-    const row = ctx.engine.db.prepare('SELECT * FROM "users" WHERE "id" = ?').get(ctx.userId) as
-      Record<string, unknown> | undefined;
-    if (row === undefined) return null;
-    return {
-      id: row.id,
-      email: row.email,
-      firstName: row.firstName,
-      lastName: row.lastName,
-      firstNameEn: row.firstNameEn,
-      lastNameEn: row.lastNameEn,
-      avatar: row.avatar,
-      Type: row.Type,
-      signinMethod: row.signinMethod,
-      verified: row.verified === 1,
-      hasPasswordSet: row.passwordHash != null,
-    };
-  },
-};
+/** Custom actions outside the account slice (which lives in account.ts, as it needs the identity). */
+export const actions: ActionResolvers = { ...homeActions };
 
 /** Actions in the schema without a resolver yet answer with a clear error instead of a silent null. */
 export function withPendingActions(schema: GraphQLSchema, served: ActionResolvers): ActionResolvers {

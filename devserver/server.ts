@@ -15,6 +15,7 @@ import {
 } from 'graphql';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
+import { accountActions, accountStore, lastCodeSentTo, type SentCode } from './account';
 import { actions as servedActions } from './actions';
 import { openDatabase } from './engine/database';
 import { Engine } from './engine/engine';
@@ -24,8 +25,8 @@ import { Identity, type IssuedTokens, type IssueOptions } from './identity';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
 import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
-import { seed } from './seed/seed';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
+import { seed } from './seed/seed';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
 
@@ -41,6 +42,7 @@ export const paths = {
   messages: '/messages',
   testRequests: '/__test/requests',
   testFaults: '/__test/faults',
+  testCodes: '/__test/codes',
 } as const;
 
 export interface DevServerOptions extends Partial<DevServerSettings> {
@@ -68,6 +70,10 @@ export interface DevServer {
   engine: Engine;
   identity: Identity;
   sockets: { attendance: Namespace; messages: Namespace };
+  /** The last one-time code mailed to an address (the stand-in mailbox), or null. */
+  lastCodeSentTo(email: string): SentCode | null;
+  /** Pending code checks; tests move `now` to let codes and waits run out. */
+  account: ReturnType<typeof accountStore>;
   /** Tokens for a user, as a sign-in would give them. */
   issueTokens(userId: string, options?: IssueOptions): Promise<IssuedTokens>;
   stop(): Promise<void>;
@@ -143,7 +149,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const schema = executableSchema(
     sdl,
     list,
-    options.tables ? options.actions : { ...servedActions, ...options.actions },
+    options.tables
+      ? options.actions
+      : {
+          ...servedActions,
+          // Resolvers run only after start-up, when the identity below exists.
+          ...accountActions((userId) => identity.issueTokens(userId)),
+          ...options.actions,
+        },
   );
   const secret = settings.jwtSecret ?? randomBytes(32).toString('base64url');
   const identity = new Identity(db, secret, settings.accessTokenTtlSeconds, settings.refreshTokenTtlSeconds);
@@ -212,19 +225,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   }
 
-  async function refreshAnswer(req: IncomingMessage, body: unknown, headers: Record<string, string>) {
-    if (req.method !== 'POST') return { status: 405, body: undefined };
-    if (headers['x-fusionauth-tenantid'] !== settings.tenantId)
-      return {
-        status: 400,
-        body: {
-          generalErrors: [
-            { code: '[TenantIdRequired]', message: 'A valid X-FusionAuth-TenantId header is required.' },
-          ],
-        },
-      };
-    const refreshToken = (body as Json | undefined)?.refreshToken;
-    if (typeof refreshToken !== 'string' || refreshToken === '')
   /** Runs a REST route alone and in one transaction: a route that throws changes nothing. */
   function restAnswer(
     route: RestRoute,
@@ -255,6 +255,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   }
 
+  async function refreshAnswer(req: IncomingMessage, body: unknown, headers: Record<string, string>) {
+    if (req.method !== 'POST') return { status: 405, body: undefined };
+    if (headers['x-fusionauth-tenantid'] !== settings.tenantId)
+      return {
+        status: 400,
+        body: {
+          generalErrors: [
+            { code: '[TenantIdRequired]', message: 'A valid X-FusionAuth-TenantId header is required.' },
+          ],
+        },
+      };
+    const refreshToken = (body as Json | undefined)?.refreshToken;
+    if (typeof refreshToken !== 'string' || refreshToken === '')
       return {
         status: 400,
         body: { fieldErrors: { refreshToken: [{ code: '[blank]refreshToken', message: 'Required' }] } },
@@ -263,7 +276,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return tokens ? { status: 200, body: tokens } : { status: 404, body: undefined };
   }
 
-  function testAnswer(req: IncomingMessage, path: string, body: unknown): { status: number; body?: unknown } {
+  function testAnswer(
+    req: IncomingMessage,
+    path: string,
+    body: unknown,
+    query: URLSearchParams,
+  ): { status: number; body?: unknown } {
+    if (path === paths.testCodes && req.method === 'GET') {
+      const sent = lastCodeSentTo(db, query.get('email') ?? '');
+      return sent ? { status: 200, body: sent } : { status: 404, body: { message: 'No code was sent' } };
+    }
     if (path === paths.testRequests) {
       if (req.method === 'GET') return { status: 200, body: requestLog.all() };
       if (req.method === 'DELETE') {
@@ -310,12 +332,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return send(res, 204, undefined);
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    const path = address.pathname;
     const text = await readBody(req);
     const body = parseJson(text);
     if (path.startsWith('/__test/')) {
       if (!settings.testEndpoints) return send(res, 404, { message: 'Not Found' });
-      const answer = testAnswer(req, path, body);
+      const answer = testAnswer(req, path, body, address.searchParams);
       return send(res, answer.status, answer.body);
     }
     const headers = headerMap(req);
@@ -413,6 +436,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     engine,
     identity,
     sockets,
+    lastCodeSentTo: (email) => lastCodeSentTo(db, email),
+    account: accountStore(db),
     issueTokens: (userId, issueOptions) => identity.issueTokens(userId, issueOptions),
     stop: async () => {
       await io.close();
