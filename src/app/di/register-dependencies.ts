@@ -16,7 +16,18 @@ import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationService } from '@/features/notifications/data/services/notification-service';
-import { StandInNotificationService } from '@/features/notifications/data/services/stand-in-notification-service';
+import { HomeDsImpl } from '@/features/home/data/home-ds-impl';
+import { HomeRepoImp } from '@/features/home/data/home-repo-imp';
+import { HomeCubit } from '@/features/home/presentation/home-cubit';
+import { RemoteUserNotificationDS } from '@/features/notifications/data/remote-user-notification-ds';
+import { RemoteUserNotificationRepo } from '@/features/notifications/data/remote-user-notification-repo';
+import { LocalNotificationService } from '@/features/notifications/data/services/local-notification-service';
+import {
+  createLocalNotificationsPlugin,
+  createNotificationService,
+} from '@/features/notifications/data/services/notification-platform';
+import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 
 import { AppColorPaletteToken } from './tokens';
 
@@ -72,6 +83,11 @@ export async function registerDependencies(
   );
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
+  // 27
+  locator.registerLazySingleton(
+    LocalNotificationService,
+    () => new LocalNotificationService(createLocalNotificationsPlugin()),
+  );
   // 40
   locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
   // 42
@@ -81,7 +97,19 @@ export async function registerDependencies(
     GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
   );
   // 73
-  locator.registerLazySingleton(NotificationService, () => new StandInNotificationService());
+  locator.registerLazySingleton(NotificationService, () =>
+    createNotificationService(locator.get(LocalNotificationService), () => locator.get(AppEnvironmentHolder)),
+  );
+  // 83
+  locator.registerFactory(HomeDsImpl, () => new HomeDsImpl(locator.get(GraphQLService)), {
+    instanceName: 'HomeDsImpl',
+  });
+  // 84
+  locator.registerFactory(
+    HomeRepoImp,
+    () => new HomeRepoImp(locator.get(HomeDsImpl, { instanceName: 'HomeDsImpl' })),
+    { instanceName: 'HomeRepoImp' },
+  );
   // 108
   locator.registerFactory(
     UserLocalDataSource,
@@ -98,11 +126,53 @@ export async function registerDependencies(
       }),
     { instanceName: 'UserLocalDataSource' },
   );
+  // 109
+  locator.registerFactory(
+    RemoteUserNotificationDS,
+    () =>
+      new RemoteUserNotificationDS(
+        locator.get(RestClient),
+        locator.get(NotificationService),
+        locator.get(GraphQLService),
+      ),
+    { instanceName: 'RemoteUserNotificationDS' },
+  );
+  // 110
+  locator.registerFactory(
+    RemoteUserNotificationRepo,
+    () =>
+      new RemoteUserNotificationRepo(
+        locator.get(RemoteUserNotificationDS, { instanceName: 'RemoteUserNotificationDS' }),
+      ),
+    { instanceName: 'RemoteUserNotificationRepo' },
+  );
   // 111
   locator.registerFactory(
     UserRepoImpl,
     () => new UserRepoImpl(locator.get(UserLocalDataSource, { instanceName: 'UserLocalDataSource' })),
     { instanceName: 'UserRepoImpl' },
+  );
+  // 132
+  locator.registerFactory(
+    HomeCubit,
+    () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
+  );
+  // 141
+  locator.registerFactory(
+    NotificationCubit,
+    () =>
+      new NotificationCubit(
+        locator.get(RemoteUserNotificationRepo, { instanceName: 'RemoteUserNotificationRepo' }),
+        locator.get(DeviceInfoProvider),
+      ),
+  );
+  // 142
+  locator.registerFactory(
+    NotificationsListCubit,
+    () =>
+      new NotificationsListCubit(
+        locator.get(RemoteUserNotificationRepo, { instanceName: 'RemoteUserNotificationRepo' }),
+      ),
   );
   // 150: the one holder built here, last.
   locator.registerSingleton(

@@ -10,6 +10,7 @@ import { AppOverlayHosts } from '@/core/widgets/app-overlay-hosts';
 import { createAppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 
 import { RootAuthListener } from './root-auth-listener';
 import { createRouteScreens } from './route-registry';
@@ -22,6 +23,9 @@ import { routerSessionOf } from './session-phase';
 export function RootApp({ textScale = textScaleOf(FontSize.defaultSize) }: { textScale?: number }) {
   const fontsReady = useAppFonts();
   const session = useStateHolder(SessionCubit);
+  const notifications = useStateHolder(NotificationCubit);
+  // Sign-out withdraws the push token and clears the shown notifications.
+  const signOutCleanups = useMemo(() => [() => notifications.tearDownOnLogout()], [notifications]);
   const { router, screens } = useMemo(() => {
     const routeScreens = createRouteScreens();
     return {
@@ -34,7 +38,7 @@ export function RootApp({ textScale = textScaleOf(FontSize.defaultSize) }: { tex
   return (
     <TextScaleProvider scale={textScale}>
       <DismissKeyboardArea>
-        <RootAuthListener>
+        <RootAuthListener cleanups={signOutCleanups}>
           <AppNavigator router={router} screens={screens} initialLocation="/splash" />
         </RootAuthListener>
         <AppOverlayHosts />

@@ -2,10 +2,15 @@ import { NotFoundScreen } from '@/app/not-found/not-found-screen';
 import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { OnBoardingScreen } from '@/app/onboarding/onboarding-screen';
 import { serviceLocator } from '@/app/di/service-locator';
-import { OnBoardingRoute, SplashRoute } from '@/app/router/app-routes';
+import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/app/router/app-routes';
 import { registerRouteDialogs } from '@/app/router/route-dialogs';
 import { createdHolder, RouteScreens } from '@/app/router/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
+import { MainLayout, MainTabBar } from '@/app/main-layout/main-layout';
+import { HomeCubit } from '@/features/home/presentation/home-cubit';
+import { HomePage } from '@/features/home/presentation/home-page';
+import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
+import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 
 /**
  * Every screen of the app by route, one registration per route. A feature adds its screens here when
@@ -18,6 +23,17 @@ export function createRouteScreens(): RouteScreens {
   screens.register(OnBoardingRoute, {
     screen: OnBoardingScreen,
     providers: () => [createdHolder(OnBoardingCubit, () => serviceLocator.get(OnBoardingCubit))],
+  });
+  screens.shell = { layout: MainLayout, tabBar: MainTabBar };
+  screens.register(HomeRoute, {
+    screen: HomePage,
+    providers: () => [createdHolder(HomeCubit, () => serviceLocator.get(HomeCubit))],
+  });
+  screens.register(NotificationsRoute, {
+    screen: NotificationsScreen,
+    providers: () => [
+      createdHolder(NotificationsListCubit, () => serviceLocator.get(NotificationsListCubit)),
+    ],
   });
   return screens;
 }

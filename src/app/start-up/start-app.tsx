@@ -13,6 +13,7 @@ import { serviceLocator } from '@/app/di/service-locator';
 import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
 import { RootApp } from '@/app/root/root-app';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from './saved-language';
@@ -30,7 +31,9 @@ const PREFERENCES_DATABASE = 'preferences';
 function AppProviders({ children }: { children: ReactElement }) {
   return (
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      {children}
+      <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
+        {children}
+      </CubitProvider>
     </CubitProvider>
   );
 }

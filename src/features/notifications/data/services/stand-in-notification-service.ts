@@ -36,6 +36,7 @@ export class StandInNotificationService extends NotificationService {
   readonly #foreground = new Listeners<PushMessage>();
   readonly #tokenRefresh = new Listeners<string>();
   #initial: PushMessage | null = null;
+  #initialSource: (() => Promise<PushMessage | null>) | undefined;
   #tokenSerial = 1;
   #token: string | null = null;
   permission = AuthorizationStatus.authorized;
@@ -71,10 +72,16 @@ export class StandInNotificationService extends NotificationService {
     return this.#tokenRefresh.add(listener);
   }
 
-  getInitialMessage(): Promise<PushMessage | null> {
-    const message = this.#initial;
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.#initial ?? (await this.#initialSource?.()) ?? null;
     this.#initial = null;
-    return Promise.resolve(message);
+    this.#initialSource = undefined;
+    return message;
+  }
+
+  /** Where the message that opened the app comes from when none was injected (read once). */
+  setInitialSource(source: () => Promise<PushMessage | null>): void {
+    this.#initialSource = source;
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import notificationIcon from '@assets/icons/notification.svg';
+import searchIcon from '@assets/icons/search_normal.svg';
+
+import { translateKey } from '@/core/i18n/i18n';
+import { svgIcon } from '@/core/widgets/svg-icon';
+import { pushRoute } from '@/app/router/router-commands';
+
+/** The search and notifications buttons that tab pages put at the end of their app bars. */
+export function MainAppBarActions() {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="main.search_button"
+        accessibilityRole="button"
+        accessibilityLabel={translateKey('search')}
+        onPress={() => void pushRoute('/home/search')}
+      >
+        {svgIcon(searchIcon, { width: 24, height: 24 })}
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        testID="main.notifications_button"
+        accessibilityRole="button"
+        accessibilityLabel={translateKey('notifications')}
+        style={styles.notifications}
+        onPress={() => void pushRoute('/home/notifications')}
+      >
+        {svgIcon(notificationIcon, { width: 24, height: 24 })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 12 },
+  notifications: { padding: 8 },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import dailyRosesIcon from '@assets/icons/bottom_nav_bar/daily_roses.svg';
+import dailyRosesBoldIcon from '@assets/icons/bottom_nav_bar/daily_roses_bold.svg';
+import durvoMenuIcon from '@assets/icons/bottom_nav_bar/durvo_menu.svg';
+import durvoMenuBoldIcon from '@assets/icons/bottom_nav_bar/durvo_menu_bold.svg';
+import homeIcon from '@assets/icons/bottom_nav_bar/home.svg';
+import homeBoldIcon from '@assets/icons/bottom_nav_bar/home_bold.svg';
+import menuIcon from '@assets/icons/bottom_nav_bar/menu.svg';
+import menuBoldIcon from '@assets/icons/bottom_nav_bar/menu_bold.svg';
+import sessionsIcon from '@assets/icons/bottom_nav_bar/sessions.svg';
+import sessionsBoldIcon from '@assets/icons/bottom_nav_bar/sessions_bold.svg';
+
+import { tKey, translateKey } from '@/core/i18n/i18n';
+import { useStateHolder } from '@/core/state/cubit-hooks';
+import { AppText } from '@/core/widgets/app-text';
+import { showSnackMessage } from '@/core/widgets/snack/snack-message';
+import { svgIcon } from '@/core/widgets/svg-icon';
+
+import { SHELL_KEY } from '@/app/router/app-router';
+import { SHELL_TABS, type TabId } from '@/app/router/route-definition';
+import { useAppRouter, useLiveCouncil, useRouteAware } from '@/app/router/route-page';
+import type { ShellTabBarProps } from '@/app/router/route-screens';
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+
+import { MainLayoutController, switchShellTab } from './main-layout-controller';
+
+const PRIMARY = '#428263';
+const INACTIVE = '#757575';
+
+const BAR_ITEMS: Readonly<Record<TabId, { label: string; icon: number; selectedIcon: number }>> = {
+  home: { label: tKey('home'), icon: homeIcon, selectedIcon: homeBoldIcon },
+  daily_roses: { label: tKey('dailyRose'), icon: dailyRosesIcon, selectedIcon: dailyRosesBoldIcon },
+  durvo_menu: { label: tKey('durvos'), icon: durvoMenuIcon, selectedIcon: durvoMenuBoldIcon },
+  sessions: { label: tKey('theSessions'), icon: sessionsIcon, selectedIcon: sessionsBoldIcon },
+  menu: { label: tKey('menu'), icon: menuIcon, selectedIcon: menuBoldIcon },
+};
+
+/** The icon of one bar item, 25 by 25. */
+export function NavBarIcon({ asset, color }: { asset: number; color: string }) {
+  return svgIcon(asset, { width: 25, height: 25, color });
+}
+
+/**
+ * The signed-in shell around the five tab stacks: starts the user's background services once,
+ * routes opened notifications, shows session messages and decides what back does on the tabs.
+ */
+export function MainLayout({ children }: { children: ReactNode }) {
+  const router = useAppRouter();
+  const liveCouncil = useLiveCouncil();
+  const session = useStateHolder(SessionCubit);
+  const notifications = useStateHolder(NotificationCubit);
+  const controller = useMemo(
+    () =>
+      new MainLayoutController({
+        session,
+        notifications,
+        router,
+        liveCouncil,
+        showMessage: (message) => showSnackMessage(message),
+        exitApp: () => BackHandler.exitApp(),
+      }),
+    [session, notifications, router, liveCouncil],
+  );
+  useEffect(() => {
+    controller.start();
+    const removeGuard = router.addBackGuard(SHELL_KEY, () => controller.onBack());
+    return () => {
+      removeGuard();
+      controller.dispose();
+    };
+  }, [controller, router]);
+  // Subscribed as every root page is; the layout reacts to none of the route events.
+  useRouteAware({});
+  return <>{children}</>;
+}
+
+/** The styled bottom bar; a tap on the shown tab returns it to its first page. */
+export function MainTabBar({ activeTab }: ShellTabBarProps) {
+  const router = useAppRouter();
+  const onPress = (tab: TabId) => switchShellTab(router, tab);
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      {SHELL_TABS.map((tab) => {
+        const item = BAR_ITEMS[tab];
+        const selected = tab === activeTab;
+        const color = selected ? PRIMARY : INACTIVE;
+        return (
+          <Pressable
+            key={tab}
+            testID={`tabs.${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => onPress(tab)}
+          >
+            <NavBarIcon asset={selected ? item.selectedIcon : item.icon} color={color} />
+            <AppText style={[styles.label, { color }, selected && styles.selectedLabel]}>
+              {translateKey(item.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
+  label: { fontSize: 11 },
+  selectedLabel: { fontWeight: '700' },
+});

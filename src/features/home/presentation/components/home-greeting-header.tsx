@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translateKey } from '@/core/i18n/i18n';
+import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
+import { boldTextStyle } from '@/core/theme/text-styles';
+import { AppText } from '@/core/widgets/app-text';
+import { RoundedNetworkImage } from '@/core/widgets/rounded-network-image';
+import { pushRoute } from '@/app/router/router-commands';
+
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+
+export function HomeGreetingHeader() {
+  const session = useCubitState(useStateHolder(SessionCubit));
+  if (!(session instanceof SessionAuthenticated)) return null;
+  const user = session.signedIn.user;
+  return (
+    <Pressable
+      testID="home.greeting"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => void pushRoute('/menu/profile')}
+    >
+      <RoundedNetworkImage
+        testID="home.greeting.avatar"
+        url={user?.avatar ?? ''}
+        borderRadius={16}
+        aspectRatio={1}
+        style={styles.avatar}
+      />
+      <View style={styles.column}>
+        <AppText style={boldTextStyle()}>{translateKey('welcomeToDurvo')}</AppText>
+        <AppText style={styles.name}>{user?.firstName ?? ''}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  avatar: { width: 56, height: 56 },
+  column: { gap: 8, flexShrink: 1 },
+  name: { color: '#333333' },
+});
