@@ -70,6 +70,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
     ],
-    extra: { flavor, firebase: firebaseFromEnv(appId) },
+    extra: {
+      flavor,
+      firebase: firebaseFromEnv(appId),
+      // Deployment values: the store addresses the app is shared with and the privacy policy's page.
+      storeLinks: {
+        androidPrefix: env('ANDROID_STORE_LINK_PREFIX') ?? 'https://play.google.com/store/apps/details?id=',
+        ios: env('IOS_STORE_LINK'),
+      },
+      privacyPolicyUrl: env('PRIVACY_POLICY_URL'),
+    },
   };
 };

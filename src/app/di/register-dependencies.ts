@@ -15,6 +15,14 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
+import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
+import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import type { User } from '@/features/auth/data/models/user';
+import { ContactUsCubit } from '@/features/profile/contact/presentation/contact-us-cubit';
+import { DeleteAccountDsImp } from '@/features/profile/delete-account/data/delete-account-ds-imp';
+import { DeleteAccountRepoImp } from '@/features/profile/delete-account/data/delete-account-repo-imp';
+import { DeleteAccountCubit } from '@/features/profile/delete-account/presentation/delete-account-cubit';
 import { NotificationService } from '@/features/notifications/data/services/notification-service';
 import { HomeDsImpl } from '@/features/home/data/home-ds-impl';
 import { HomeRepoImp } from '@/features/home/data/home-repo-imp';
@@ -77,12 +85,24 @@ export async function registerDependencies(
   locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15
   locator.registerFactory(ChatSocketService, () => new ChatSocketService(locator.get(AppEnvironmentHolder)));
+  // 16
+  locator.registerFactoryParam(ContactUsCubit, (user: User | null | undefined) => new ContactUsCubit(user));
   // 17
   await locator.registerSingletonAsync(DeviceInfoProvider, () =>
     DeviceInfoProvider.create(services.deviceInfoSource()),
   );
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
+  // 23
+  locator.registerFactory(FontSizeDsImp, () => new FontSizeDsImp(locator.get(PreferencesHolder)), {
+    instanceName: 'FontSizeDsImp',
+  });
+  // 24
+  locator.registerFactory(
+    FontSizeRepoImp,
+    () => new FontSizeRepoImp(locator.get(FontSizeDsImp, { instanceName: 'FontSizeDsImp' })),
+    { instanceName: 'FontSizeRepoImp' },
+  );
   // 27
   locator.registerLazySingleton(
     LocalNotificationService,
@@ -95,6 +115,11 @@ export async function registerDependencies(
   // 55
   await locator.registerSingletonAsync(GraphQLService, () =>
     GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
+  );
+  // 67
+  locator.registerFactory(
+    FontSizeCubit,
+    () => new FontSizeCubit(locator.get(FontSizeRepoImp, { instanceName: 'FontSizeRepoImp' })),
   );
   // 73
   locator.registerLazySingleton(NotificationService, () =>
@@ -153,6 +178,19 @@ export async function registerDependencies(
     { instanceName: 'UserRepoImpl' },
   );
   // 132
+  // 126, with the deletion request's own data source and repository.
+  locator.registerFactory(DeleteAccountDsImp, () => new DeleteAccountDsImp(locator.get(RestClient)), {
+    instanceName: 'DeleteAccountDsImp',
+  });
+  locator.registerFactory(
+    DeleteAccountRepoImp,
+    () => new DeleteAccountRepoImp(locator.get(DeleteAccountDsImp, { instanceName: 'DeleteAccountDsImp' })),
+    { instanceName: 'DeleteAccountRepoImp' },
+  );
+  locator.registerFactory(
+    DeleteAccountCubit,
+    () => new DeleteAccountCubit(locator.get(DeleteAccountRepoImp, { instanceName: 'DeleteAccountRepoImp' })),
+  );
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),

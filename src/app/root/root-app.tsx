@@ -1,9 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '@/core/state/cubit-hooks';
+import { useAppLanguage } from '@/core/i18n/use-app-language';
+import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { useAppFonts } from '@/core/theme/app-fonts';
-import { FontSize, textScaleOf } from '@/core/theme/font-size';
+import { textScaleOf } from '@/core/theme/font-size';
+import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
 import { AppOverlayHosts } from '@/core/widgets/app-overlay-hosts';
 
@@ -11,6 +13,7 @@ import { createAppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
 import { RootAuthListener } from './root-auth-listener';
 import { createRouteScreens } from './route-registry';
@@ -19,13 +22,18 @@ import { routerSessionOf } from './session-phase';
 /**
  * The root of the screen tree: the app-wide text scale, a tap on empty space closes the keyboard, the
  * signed-out listener, the routed pages and, above them, the message bar, dialogs and blocking loader.
+ * A change of language rebuilds the pages from the router's stack, so every text is read again and
+ * laid out in the new direction without a restart.
  */
-export function RootApp({ textScale = textScaleOf(FontSize.defaultSize) }: { textScale?: number }) {
+export function RootApp() {
   const fontsReady = useAppFonts();
   const session = useStateHolder(SessionCubit);
   const notifications = useStateHolder(NotificationCubit);
   // Sign-out withdraws the push token and clears the shown notifications.
   const signOutCleanups = useMemo(() => [() => notifications.tearDownOnLogout()], [notifications]);
+  // Only the app-wide size rebuilds the root; the matn-reading size is the section reader's.
+  const globalSize = useCubitState(useStateHolder(FontSizeCubit), (state) => state.global);
+  const language = useAppLanguage();
   const { router, screens } = useMemo(() => {
     const routeScreens = createRouteScreens();
     return {
@@ -36,10 +44,10 @@ export function RootApp({ textScale = textScaleOf(FontSize.defaultSize) }: { tex
 
   if (!fontsReady) return null;
   return (
-    <TextScaleProvider scale={textScale}>
-      <DismissKeyboardArea>
+    <TextScaleProvider scale={textScaleOf(globalSize)}>
+      <DismissKeyboardArea direction={layoutDirectionOf(language)}>
         <RootAuthListener cleanups={signOutCleanups}>
-          <AppNavigator router={router} screens={screens} initialLocation="/splash" />
+          <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
         </RootAuthListener>
         <AppOverlayHosts />
       </DismissKeyboardArea>
@@ -54,9 +62,9 @@ const dismissKeyboard = () => {
 };
 
 /** Taps that no control takes remove the focus from the focused field. */
-function DismissKeyboardArea({ children }: { children: ReactNode }) {
+function DismissKeyboardArea({ direction, children }: { direction: 'rtl' | 'ltr'; children: ReactNode }) {
   return (
-    <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
+    <View style={[styles.fill, { direction }]} onStartShouldSetResponder={dismissKeyboard}>
       {children}
     </View>
   );

@@ -6,6 +6,7 @@ import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/a
 import { registerRouteDialogs } from '@/app/router/route-dialogs';
 import { createdHolder, RouteScreens } from '@/app/router/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
+import { registerAccountPages } from '@/features/profile/account-pages';
 import { MainLayout, MainTabBar } from '@/app/main-layout/main-layout';
 import { HomeCubit } from '@/features/home/presentation/home-cubit';
 import { HomePage } from '@/features/home/presentation/home-page';
@@ -35,5 +36,6 @@ export function createRouteScreens(): RouteScreens {
       createdHolder(NotificationsListCubit, () => serviceLocator.get(NotificationsListCubit)),
     ],
   });
+  registerAccountPages(screens);
   return screens;
 }

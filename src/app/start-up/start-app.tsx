@@ -14,6 +14,7 @@ import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
 import { RootApp } from '@/app/root/root-app';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from './saved-language';
@@ -31,8 +32,10 @@ const PREFERENCES_DATABASE = 'preferences';
 function AppProviders({ children }: { children: ReactElement }) {
   return (
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
-        {children}
+      <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
+        <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
+          {children}
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>
   );

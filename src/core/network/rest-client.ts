@@ -28,6 +28,17 @@ export interface RefreshTokenResponse {
 export interface RestRequestOptions {
   /** Headers for this request only, put over the client's headers. */
   headers?: Record<string, string>;
+  /**
+   * Sends this one request without the bearer token (a request that proves the user another way),
+   * leaving the client's tokens as they are for every other request.
+   */
+  withoutBearer?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    withoutBearer?: boolean;
+  }
 }
 
 export interface Download {
@@ -83,6 +94,10 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
   }
 
   private async authInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (config.withoutBearer) {
+      config.headers.delete('Authorization');
+      return config;
+    }
     const tokens = this.currentTokens;
     if (tokens?.accessToken && config.url !== ApiPaths.refreshToken) {
       const valid = await TokenHolder.validTokens(tokens);
@@ -128,7 +143,15 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
   }
 
   async delete<T = unknown>(path: string, data: unknown, options?: RestRequestOptions): Promise<T | null> {
-    return bodyOf<T>(await this.send({ method: 'DELETE', url: path, data, headers: options?.headers }));
+    return bodyOf<T>(
+      await this.send({
+        method: 'DELETE',
+        url: path,
+        data,
+        headers: options?.headers,
+        withoutBearer: options?.withoutBearer,
+      }),
+    );
   }
 
   /** Downloads a file's full address; cancelling fails `done` with a cancelled `RestFailure`. */

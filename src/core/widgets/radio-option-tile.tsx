@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { appColors } from '@/core/theme/app-colors';
 import { AppText } from '@/core/widgets/app-text';
@@ -9,6 +9,7 @@ export interface RadioOptionTileProps<T> {
   value: T;
   groupValue: T | undefined;
   label: string;
+  labelStyle?: StyleProp<TextStyle>;
   /** Gets the tile's value when it is chosen; without it the tile is disabled. */
   onChanged?: (value: T) => void;
   children?: ReactNode;
@@ -20,6 +21,7 @@ export function RadioOptionTile<T>({
   value,
   groupValue,
   label,
+  labelStyle,
   onChanged,
   children,
   testID,
@@ -40,7 +42,7 @@ export function RadioOptionTile<T>({
         <View style={[styles.ring, { borderColor: color }]}>
           {selected && <View style={[styles.dot, { backgroundColor: color }]} />}
         </View>
-        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={[styles.label, labelStyle]}>{label}</AppText>
       </Pressable>
       {children}
     </BorderedCard>

@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { mapGraphQLError } from '@/core/failure/graphql-failure';
+import { translateKey } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/i18n/use-app-language';
+import { appTheme } from '@/core/theme/app-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { EmptyView } from '@/core/widgets/empty-view';
+import { ErrorView } from '@/core/widgets/error-view';
+import { ShimmerList } from '@/core/widgets/shimmer-list';
+
+import { FAQSDocument } from '@/features/profile/faqs/data/__generated__/faqs.generated';
+import { faqItemsOf, type FaqItem } from '@/features/profile/faqs/data/faq-item';
+import { AccountPage } from '@/features/profile/menu/presentation/account-page';
+
+/** What the FAQ page shows for a query result. A missing connection is no error: it shows what it has. */
+export type FaqView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'items'; readonly items: readonly FaqItem[] };
+
+export function faqViewOf(result: { loading: boolean; error?: unknown; data?: unknown }): FaqView {
+  if (result.loading && result.data === undefined) return { kind: 'loading' };
+  if (result.error != null) {
+    const failure = mapGraphQLError(result.error);
+    if (!failure.noInternet) return { kind: 'error', message: failure.message };
+  }
+  let items: FaqItem[];
+  try {
+    items = faqItemsOf(result.data as { faqs?: unknown[] } | undefined);
+  } catch {
+    return { kind: 'error', message: translateKey('thingWentWrong') };
+  }
+  return items.length > 0 ? { kind: 'items', items } : { kind: 'empty' };
+}
+
+function FaqTile({ item }: { item: FaqItem }) {
+  const [open, setOpen] = useState(false);
+  useAppLanguage();
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        testID={`faqs.item_${item.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.question}
+      >
+        <AppText style={styles.questionText}>{item.question.localized()}</AppText>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} />
+      </Pressable>
+      {open && (
+        <AppText testID={`faqs.answer_${item.id}`} style={styles.answer}>
+          {item.answer.localized()}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+export function FaqScreen() {
+  const result = useQuery(FAQSDocument);
+  const view = faqViewOf(result);
+  return (
+    <AccountPage testID="faqs.page" title={translateKey('faq')}>
+      {view.kind === 'loading' && <ShimmerList />}
+      {view.kind === 'error' && <ErrorView message={view.message} onRetry={() => void result.refetch()} />}
+      {view.kind === 'empty' && (
+        <EmptyView
+          message={translateKey('noItemsAvailable', translateKey('faq'))}
+          image={<MaterialIcons name="help" size={64} color={appTheme.palette.grey} />}
+        />
+      )}
+      {view.kind === 'items' && (
+        <FlatList
+          data={view.items}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          renderItem={({ item }) => <FaqTile item={item} />}
+        />
+      )}
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12 },
+  gap: { height: 12 },
+  tile: { backgroundColor: appTheme.palette.white, borderRadius: 8, overflow: 'hidden' },
+  question: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    gap: 8,
+  },
+  questionText: { flex: 1, fontWeight: '700' },
+  answer: { paddingHorizontal: 12, paddingBottom: 12 },
+});
