@@ -1,0 +1,67 @@
+import type { DefaultContext, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { useMutation } from '@apollo/client/react';
+import { useCallback, useRef } from 'react';
+
+export interface MutationHandlers<TData> {
+  /**
+   * Runs once the mutation has finished, after an error too; `data` is absent then. Never called for a
+   * loading result.
+   */
+  onCompleted?: (data: TData | undefined) => void | Promise<void>;
+  /** Runs before the completion handler when the mutation failed. */
+  onError?: (error: unknown) => void;
+}
+
+export interface GraphQLMutation<TData, TVariables> {
+  /** Sends the mutation; completes after the handlers have run, and never rejects. */
+  run(variables: TVariables, options?: { context?: DefaultContext }): Promise<void>;
+  readonly loading: boolean;
+  readonly data: TData | undefined;
+}
+
+/**
+ * Settles one sent mutation into the handlers: the error handler when it failed, then the completion
+ * handler in every outcome, with the data only after a success.
+ */
+export async function settleMutation<TData>(
+  send: () => Promise<{ data?: TData | null; error?: unknown }>,
+  handlers: MutationHandlers<TData>,
+): Promise<void> {
+  let data: TData | undefined;
+  try {
+    const response = await send();
+    if (response.error) handlers.onError?.(response.error);
+    else data = response.data ?? undefined;
+  } catch (error) {
+    handlers.onError?.(error);
+  }
+  await handlers.onCompleted?.(data);
+}
+
+/**
+ * The mutation the account forms run: Apollo's mutation hook with no caching. The completion handler
+ * also runs after an error, so whatever it undoes (the blocking loader) is undone in every outcome.
+ */
+export function useGraphQLMutation<TData, TVariables extends OperationVariables>(
+  document: TypedDocumentNode<TData, TVariables>,
+  handlers: MutationHandlers<TData>,
+): GraphQLMutation<TData, TVariables> {
+  const [mutate, result] = useMutation<TData, TVariables>(document, { fetchPolicy: 'no-cache' });
+  const handlersRef = useRef(handlers);
+  handlersRef.current = handlers;
+
+  const run = useCallback(
+    (variables: TVariables, options: { context?: DefaultContext } = {}) => {
+      const send = mutate as (options: {
+        variables: TVariables;
+        context?: DefaultContext;
+      }) => Promise<{ data?: TData | null; error?: unknown }>;
+      return settleMutation(() => send({ variables, context: options.context }), {
+        onCompleted: (data) => handlersRef.current.onCompleted?.(data),
+        onError: (error) => handlersRef.current.onError?.(error),
+      });
+    },
+    [mutate],
+  );
+  return { run, loading: result.loading, data: (result.data ?? undefined) as TData | undefined };
+}

@@ -1,0 +1,23 @@
+import { FormHolder } from '@/features/auth/presentation/form/form-holder';
+import { TextController } from '@/features/auth/presentation/form/form-key';
+
+export class RegisterState {
+  readonly props: readonly unknown[] = [];
+}
+
+/** The sign-up form. */
+export class RegisterCubit extends FormHolder<RegisterState> {
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor() {
+    super(new RegisterState(), () => [
+      this.lastNameController,
+      this.firstNameController,
+      this.emailController,
+      this.passwordController,
+    ]);
+  }
+}
