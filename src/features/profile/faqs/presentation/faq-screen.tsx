@@ -3,7 +3,6 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { mapGraphQLError } from '@/core/failure/graphql-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/i18n/use-app-language';
 import { appTheme } from '@/core/theme/app-theme';
@@ -13,30 +12,10 @@ import { ErrorView } from '@/core/widgets/error-view';
 import { ShimmerList } from '@/core/widgets/shimmer-list';
 
 import { FAQSDocument } from '@/features/profile/faqs/data/__generated__/faqs.generated';
-import { faqItemsOf, type FaqItem } from '@/features/profile/faqs/data/faq-item';
+import type { FaqItem } from '@/features/profile/faqs/data/faq-item';
 import { AccountPage } from '@/features/profile/menu/presentation/account-page';
 
-/** What the FAQ page shows for a query result. A missing connection is no error: it shows what it has. */
-export type FaqView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'items'; readonly items: readonly FaqItem[] };
-
-export function faqViewOf(result: { loading: boolean; error?: unknown; data?: unknown }): FaqView {
-  if (result.loading && result.data === undefined) return { kind: 'loading' };
-  if (result.error != null) {
-    const failure = mapGraphQLError(result.error);
-    if (!failure.noInternet) return { kind: 'error', message: failure.message };
-  }
-  let items: FaqItem[];
-  try {
-    items = faqItemsOf(result.data as { faqs?: unknown[] } | undefined);
-  } catch {
-    return { kind: 'error', message: translateKey('thingWentWrong') };
-  }
-  return items.length > 0 ? { kind: 'items', items } : { kind: 'empty' };
-}
+import { faqViewOf } from './faq-view';
 
 function FaqTile({ item }: { item: FaqItem }) {
   const [open, setOpen] = useState(false);

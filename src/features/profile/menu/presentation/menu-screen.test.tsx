@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from '@/core/state/cubit';
+import { CubitProvider } from '@/core/state/cubit-hooks';
+
+import { AppNavigator } from '@/app/router/app-navigator';
+import { createAppRouter } from '@/app/router/app-router';
+import {
+  AboutUsRoute,
+  AccomplishmentsRoute,
+  AchievementsRoute,
+  BadgesRoute,
+  ContactUsRoute,
+  FaqsRoute,
+  KnowledgeBasesRoute,
+  MenuRoute,
+  PrivacyPolicyRoute,
+  SettingsRoute,
+  UserRecordsRoute,
+} from '@/app/router/app-routes';
+import { DeepLinkQueue } from '@/app/router/deep-links';
+import { registerRouteDialogs } from '@/app/router/route-dialogs';
+import { RouteScreens } from '@/app/router/route-screens';
+import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { SessionInitial, type SessionState } from '@/features/auth/presentation/session-state';
+import { DeviceInfoSnapshot } from '@/core/device/device-info-provider';
+
+import { MenuScreen } from './menu-screen';
+
+class FakeSession extends Cubit<SessionState> {
+  constructor() {
+    super(new SessionInitial());
+  }
+}
+
+const targets = [
+  AchievementsRoute,
+  AccomplishmentsRoute,
+  UserRecordsRoute,
+  BadgesRoute,
+  KnowledgeBasesRoute,
+  FaqsRoute,
+  AboutUsRoute,
+  ContactUsRoute,
+  SettingsRoute,
+  PrivacyPolicyRoute,
+];
+
+const snapshot = (packageName: string | undefined) =>
+  new DeviceInfoSnapshot('1.0.0', '1', 'brand', 'id', 'name', 'ios', '18', packageName);
+
+async function mountMenu(props: Partial<Parameters<typeof MenuScreen>[0]> = {}) {
+  const screens = registerRouteDialogs(new RouteScreens());
+  screens.register(MenuRoute, {
+    screen: () => (
+      <MenuScreen
+        deviceInfo={snapshot('app.durvo')}
+        storeLinks={{ androidPrefix: 'https://play.example/?id=', ios: 'https://apps.example/id42' }}
+        {...props}
+      />
+    ),
+  });
+  for (const route of targets) screens.register(route, { screen: () => <Text>{route.name}</Text> });
+  const session = { phase: () => 'authenticated' as const, subscribe: () => () => {} };
+  const router = createAppRouter({ session, deepLinks: new DeepLinkQueue(), isAvailable: screens.has });
+  await render(
+    <CubitProvider type={SessionCubit} value={new FakeSession() as unknown as SessionCubit}>
+      <AppNavigator router={router} screens={screens} initialLocation="/menu" />
+    </CubitProvider>,
+  );
+  act(() => router.go('/menu'));
+  return router;
+}
+
+describe('the menu', () => {
+  it('shows twelve entries, each leading to its page', async () => {
+    const router = await mountMenu();
+    const opened: [string, string][] = [];
+    for (const id of [
+      'achievement',
+      'accomplishments',
+      'manage_records',
+      'badges',
+      'knowledge_base',
+      'faq',
+      'about_app',
+      'contact_us',
+      'settings',
+      'privacy_policy',
+    ]) {
+      await fireEvent.press(screen.getByTestId(`menu.${id}`));
+      opened.push([id, router.location]);
+      act(() => router.go('/menu'));
+    }
+    expect(opened).toEqual([
+      ['achievement', '/menu/achievements'],
+      ['accomplishments', '/menu/accomplishments'],
+      ['manage_records', '/menu/user_records'],
+      ['badges', '/menu/badges'],
+      ['knowledge_base', '/menu/knowledge_bases'],
+      ['faq', '/menu/faqs'],
+      ['about_app', '/menu/about_us'],
+      ['contact_us', '/menu/contact_us'],
+      ['settings', '/menu/settings'],
+      ['privacy_policy', '/menu/privacy_policy'],
+    ]);
+    expect(screen.getByTestId('menu.share_app')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu.logout')).toBeOnTheScreen();
+    // Built but hidden: no space, no taps.
+    for (const id of ['scientific_sessions', 'downloads', 'donation'])
+      expect(screen.queryByTestId(`menu.${id}`)).toBeNull();
+  });
+
+  it('pushes the information pages above the menu and makes the others current', async () => {
+    const router = await mountMenu();
+    await fireEvent.press(screen.getByTestId('menu.faq'));
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.go('/menu'));
+    await fireEvent.press(screen.getByTestId('menu.settings'));
+    // A "go" replaces the stack by the location's pages: the menu, then settings.
+    expect(router.location).toBe('/menu/settings');
+  });
+
+  it.each([
+    ['a shared text is reported once', 'app.durvo', true, 1],
+    ['a dismissed share sheet reports nothing', 'app.durvo', false, 0],
+    ['no package name: nothing is shared', undefined, true, 0],
+  ])('sharing the app: %s', async (_name, packageName, shared, reports) => {
+    const share = jest.fn(async () => shared);
+    const recordShare = jest.fn();
+    await mountMenu({ deviceInfo: snapshot(packageName), share, shareReporter: { recordShare } });
+    await fireEvent.press(screen.getByTestId('menu.share_app'));
+    await act(async () => {});
+    expect(share).toHaveBeenCalledTimes(packageName ? 1 : 0);
+    if (packageName)
+      expect(share.mock.calls[0]).toEqual([
+        'Android: https://play.example/?id=app.durvo\nIos: https://apps.example/id42',
+        expect.anything(),
+      ]);
+    expect(recordShare).toHaveBeenCalledTimes(reports);
+  });
+});
