@@ -69,6 +69,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-font',
       'expo-localization',
+      // The one notification channel's sound, bundled for both platforms.
+      [
+        'expo-notifications',
+        {
+          color: '#16653F',
+          sounds: ['./assets/sounds/slow_spring_board.wav', './assets/sounds/slow_spring_board.aiff'],
+        },
+      ],
     ],
     extra: {
       flavor,

@@ -27,6 +27,7 @@ import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
 import { seed } from './seed/seed';
+import { pushInjector } from './slices/push-injector';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
 
@@ -282,6 +283,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     body: unknown,
     query: URLSearchParams,
   ): { status: number; body?: unknown } {
+    const pushed = push.answer(req.method, path, body);
+    if (pushed) return pushed;
     if (path === paths.testCodes && req.method === 'GET') {
       const sent = lastCodeSentTo(db, query.get('email') ?? '');
       return sent ? { status: 200, body: sent } : { status: 404, body: { message: 'No code was sent' } };
@@ -379,6 +382,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   const io = new SocketServer(http, { cors: { origin: '*' } });
+  const push = pushInjector(io);
   const namespace = (name: string) => {
     const ns = io.of(name);
     ns.use((socket, next) => {

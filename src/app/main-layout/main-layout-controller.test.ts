@@ -1,0 +1,285 @@
+import type { RouterModel, ShellEntry } from '@/app/router/app-router';
+import { SHELL_KEY } from '@/app/router/app-router';
+import { SHELL_TABS, type TabId } from '@/app/router/route-definition';
+import type { LiveCouncilControl } from '@/app/router/router-services';
+import type { SessionState } from '@/features/auth/presentation/session-state';
+import { standInNotifications } from '@/features/notifications/presentation/notification-test-kit';
+
+import { MainLayoutController, type MainLayoutRouter } from './main-layout-controller';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+const sessionState = (userId: string | null, message: string | null = null) =>
+  ({ session: userId === null ? null : { user: { id: userId } }, message }) as unknown as SessionState;
+
+class FakeSession {
+  state = sessionState('user-1');
+  refreshUser = jest.fn(() => Promise.resolve());
+  readonly #listeners = new Set<(state: SessionState) => void>();
+  subscribe(listener: (state: SessionState) => void) {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  emit(state: SessionState) {
+    this.state = state;
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+  get listenerCount() {
+    return this.#listeners.size;
+  }
+}
+
+class FakeRouter implements MainLayoutRouter {
+  readonly pushed: [string, unknown][] = [];
+  pushResult: unknown = undefined;
+  model: RouterModel;
+  go = jest.fn();
+
+  constructor(activeTab: TabId = 'home', depth = 1) {
+    const tabs = Object.fromEntries(
+      SHELL_TABS.map((tab) => [
+        tab,
+        Array.from({ length: tab === activeTab ? depth : 1 }, (_, i) => ({
+          key: `${tab}-${i}`,
+          path: `/${tab}`,
+          location: `/${tab}`,
+        })),
+      ]),
+    ) as unknown as ShellEntry['tabs'];
+    this.model = { root: [{ key: SHELL_KEY, activeTab, tabs }] };
+  }
+
+  push(location: string, passed?: unknown) {
+    this.pushed.push([location, passed]);
+    return Promise.resolve(this.pushResult);
+  }
+
+  selectTab = jest.fn((tab: TabId) => {
+    const shell = this.model.root[0] as ShellEntry;
+    this.model = { root: [{ ...shell, activeTab: tab }] };
+  });
+}
+
+const liveCouncil = (shown: boolean, full: boolean): LiveCouncilControl => ({
+  isLiveViewShown: () => shown,
+  isFullView: () => full,
+  closeLiveView: () => undefined,
+  minimize: () => undefined,
+});
+
+function layout(options: { router?: FakeRouter; council?: LiveCouncilControl } = {}) {
+  const kit = standInNotifications();
+  const session = new FakeSession();
+  const router = options.router ?? new FakeRouter();
+  const deps = {
+    session,
+    notifications: kit.cubit,
+    router,
+    liveCouncil: options.council ?? liveCouncil(false, false),
+    showMessage: jest.fn(),
+    exitApp: jest.fn(),
+    reloadUserData: jest.fn(),
+  };
+  return { ...kit, session, router, deps, controller: new MainLayoutController(deps) };
+}
+
+describe('start', () => {
+  it('starts the session refresh, permissions, push messaging and the message sources in order', async () => {
+    const { controller, cubit, session, deps } = layout();
+    const calls: string[] = [];
+    session.refreshUser.mockImplementation(() => (calls.push('refreshUser'), Promise.resolve()));
+    for (const name of [
+      'requestNotificationPermissions',
+      'startPushMessaging',
+      'initialMessage',
+      'localTapStream',
+    ] as const) {
+      const original = cubit[name].bind(cubit) as () => Promise<never>;
+      jest.spyOn(cubit, name).mockImplementation(() => (calls.push(name), original()));
+    }
+    deps.reloadUserData.mockImplementation(() => calls.push('reloadUserData'));
+    controller.start();
+    expect(calls).toEqual([
+      'refreshUser',
+      'requestNotificationPermissions',
+      'startPushMessaging',
+      'initialMessage',
+      'localTapStream',
+      'reloadUserData',
+    ]);
+  });
+});
+
+describe('message sources', () => {
+  it('the message that opened the app is routed', async () => {
+    const { controller, service, router } = layout();
+    service.inject('initial', { data: { event: 'profile' } });
+    controller.start();
+    await flush();
+    expect(router.pushed).toEqual([['/menu/profile', undefined]]);
+  });
+
+  it('a message that brings the app back is routed; one in front or from the background worker is not', async () => {
+    const { controller, service, router, cubit } = layout();
+    controller.start();
+    await flush();
+    service.inject('foreground', { data: { event: 'session', data: { sessionId: 's-1' } } });
+    service.inject('background', { data: { event: 'session', data: { sessionId: 's-2' } } });
+    await flush();
+    expect(router.pushed).toEqual([]);
+    expect(cubit.state.opened).toBe(false);
+    service.inject('opened', { data: { event: 'session', data: { sessionId: 's-3' } } });
+    expect(router.pushed).toEqual([['/sessions/session?session-id=s-3', undefined]]);
+  });
+
+  it('shows foreground messages with a title or body as local notifications numbered from 1', async () => {
+    const { controller, service, plugin, cubit } = layout();
+    controller.start();
+    await flush();
+    const data = { event: 'badge', data: { badgeId: 'b-1' } };
+    service.inject('foreground', { data, notification: { title: 'One', body: null } });
+    service.inject('foreground', { data, notification: { title: null, body: null } });
+    service.inject('foreground', { data: {}, notification: { title: null, body: 'Two' } });
+    expect(plugin.shown.map(({ id, title, body }) => [id, title, body])).toEqual([
+      [1, 'One', null],
+      [2, null, 'Two'],
+    ]);
+    expect(JSON.parse(plugin.shown[0]!.payload)).toEqual(data);
+    expect(cubit.state.opened).toBe(false);
+  });
+
+  it('a tap on a shown notification opens it; a tap on one of its buttons does nothing', async () => {
+    const { controller, service, plugin, router } = layout();
+    controller.start();
+    await flush();
+    service.inject('foreground', { data: { event: 'profile' }, notification: { title: 'Hi' } });
+    plugin.tap({ actionId: 'dismiss', payload: plugin.shown[0]!.payload });
+    expect(router.pushed).toEqual([]);
+    plugin.tap({ actionId: null, payload: plugin.shown[0]!.payload });
+    expect(router.pushed).toEqual([['/menu/profile', undefined]]);
+  });
+});
+
+describe('routing an opened notification', () => {
+  it.each([
+    ['badge', { badgeId: 'b-1' }, '/menu/badges', undefined],
+    [
+      'hearingCouncilCertificate',
+      { certificateId: 'c-1' },
+      '/menu/accomplishments/hearing_council_accomplishment',
+      { certificateId: 'c-1', certificate: null },
+    ],
+    ['matnCertificate', { matnId: 'm-1' }, '/menu/accomplishments/matn_accomplishment', { matnId: 'm-1' }],
+    ['session', { sessionId: 's 1' }, '/sessions/session?session-id=s%201', undefined],
+    ['plan', { planId: 7 }, '/home/matn_sections', { planId: '7', plan: null }],
+    [
+      'hearingCouncil',
+      { hearingCouncilId: 'h-1' },
+      '/home/hearing_councils/hearing-council?hearing-council-id=h-1',
+      undefined,
+    ],
+    ['profile', {}, '/menu/profile', undefined],
+  ])('%s opens its page', (event, data, location, passed) => {
+    const { controller, cubit, router } = layout();
+    controller.start();
+    cubit.emitNotification({ event, data }, true);
+    expect(router.pushed).toEqual([[location, passed]]);
+  });
+
+  it.each([
+    ['the default event', { event: 'default' }, true],
+    ['a daily rose without a plan id', { event: 'plan', data: {} }, true],
+    ['a badge without its id', { event: 'badge' }, true],
+    ['a message that was not opened', { event: 'profile' }, false],
+  ])('%s opens nothing', (_name, data, opened) => {
+    const { controller, cubit, router } = layout();
+    controller.start();
+    cubit.emitNotification(data, opened);
+    expect(router.pushed).toEqual([]);
+  });
+});
+
+describe('sign-out and a new sign-in in one run', () => {
+  it('releases every subscription, so the next layout hears each message once', async () => {
+    const first = layout();
+    first.controller.start();
+    await flush();
+    const held = first.service.listenerCounts();
+    first.controller.dispose();
+    expect(first.service.listenerCounts()).toEqual({ ...held, opened: 0, foreground: 0 });
+    expect(first.session.listenerCount).toBe(0);
+
+    const second = new MainLayoutController({ ...first.deps });
+    second.start();
+    await flush();
+    expect(first.service.listenerCounts()).toEqual(held);
+    first.service.inject('opened', { data: { event: 'profile' } });
+    first.service.inject('foreground', { data: {}, notification: { title: 'Once' } });
+    first.plugin.tap({ actionId: null, payload: JSON.stringify({ event: 'profile' }) });
+    expect(first.router.pushed).toHaveLength(2);
+    expect(first.plugin.shown).toHaveLength(1);
+  });
+
+  it('a layout disposed before its sources answered subscribes to none of them', async () => {
+    const { controller, service } = layout();
+    controller.start();
+    controller.dispose();
+    await flush();
+    expect(service.listenerCounts()).toMatchObject({ opened: 0, foreground: 0 });
+    expect(controller.subscriptionCount).toBe(0);
+  });
+});
+
+describe('session changes', () => {
+  it('shows session messages and reloads user data only when the signed-in user changes', () => {
+    const { controller, session, deps } = layout();
+    controller.start();
+    deps.reloadUserData.mockClear();
+    session.emit(sessionState('user-1', 'Saved'));
+    session.emit(sessionState('user-1'));
+    expect(deps.reloadUserData).not.toHaveBeenCalled();
+    session.emit(sessionState(null));
+    session.emit(sessionState('user-2'));
+    expect(deps.reloadUserData).toHaveBeenCalledTimes(2);
+    expect(deps.showMessage.mock.calls).toEqual([['Saved']]);
+  });
+});
+
+describe('back and tab taps', () => {
+  it.each([
+    ['a page of a tab stack goes back by itself', new FakeRouter('sessions', 2), true, undefined],
+    ['another tab returns to home', new FakeRouter('sessions'), false, 'home'],
+    ['home without a minimised council leaves the app', new FakeRouter('home'), true, undefined],
+  ])('%s', (_name, router, allowed, selected) => {
+    const { controller } = layout({ router });
+    expect(controller.onBack()).toBe(allowed);
+    expect(router.selectTab.mock.calls[0]?.[0]).toBe(selected);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('home with a minimised council asks first; answer %s leaves %i times', async (answer, exits) => {
+    const router = new FakeRouter('home');
+    router.pushResult = answer;
+    const { controller, deps } = layout({ router, council: liveCouncil(true, false) });
+    expect(controller.onBack()).toBe(false);
+    await flush();
+    expect(router.pushed.map(([location]) => location)).toEqual([
+      '/home/hearing_councils/confirm_left_council?left-council-reason=none',
+    ]);
+    expect(deps.exitApp).toHaveBeenCalledTimes(exits);
+  });
+
+  it('a tap on the shown tab returns it to its first page; another tab is only shown', () => {
+    const router = new FakeRouter('home', 3);
+    const { controller } = layout({ router });
+    controller.switchTab('home');
+    controller.switchTab('menu');
+    expect(router.go.mock.calls).toEqual([['/home']]);
+    expect(router.selectTab.mock.calls).toEqual([['menu']]);
+  });
+});
