@@ -15,6 +15,18 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
+import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
+import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
+import type { OtpRouteData } from '@/features/auth/presentation/otp/otp-route-data';
+import type { NewPasswordRouteData } from '@/features/auth/presentation/password/new-password-route-data';
+import {
+  ChangePasswordCubit,
+  ForgetPasswordCubit,
+  NewPasswordCubit,
+} from '@/features/auth/presentation/password/password-cubits';
+import { pushTokenFetcher } from '@/features/auth/presentation/push-token';
+import { RegisterCubit } from '@/features/auth/presentation/register/register-cubit';
 import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
 import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
@@ -91,6 +103,8 @@ export async function registerDependencies(
   await locator.registerSingletonAsync(DeviceInfoProvider, () =>
     DeviceInfoProvider.create(services.deviceInfoSource()),
   );
+  // 20
+  locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
   // 23
@@ -103,15 +117,35 @@ export async function registerDependencies(
     () => new FontSizeRepoImp(locator.get(FontSizeDsImp, { instanceName: 'FontSizeDsImp' })),
     { instanceName: 'FontSizeRepoImp' },
   );
+  // 25
+  locator.registerFactoryParam(
+    ForgetPasswordCubit,
+    (flow: ForgetPasswordFlow, required: ForgetPasswordRequired | undefined) =>
+      new ForgetPasswordCubit(flow, required ?? ForgetPasswordRequired.forget),
+  );
   // 27
   locator.registerLazySingleton(
     LocalNotificationService,
     () => new LocalNotificationService(createLocalNotificationsPlugin()),
   );
+  // 28
+  locator.registerFactory(
+    LoginCubit,
+    () => new LoginCubit(pushTokenFetcher(locator.get(NotificationService))),
+  );
   // 40
   locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
+  // 41
+  locator.registerFactoryParam(NewPasswordCubit, (data: NewPasswordRouteData) => new NewPasswordCubit(data));
   // 42
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  // 43
+  locator.registerFactoryParam(
+    OtpCubit,
+    (data: OtpRouteData) => new OtpCubit(data, pushTokenFetcher(locator.get(NotificationService))),
+  );
+  // 49
+  locator.registerFactory(RegisterCubit, () => new RegisterCubit());
   // 55
   await locator.registerSingletonAsync(GraphQLService, () =>
     GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),

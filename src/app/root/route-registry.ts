@@ -4,6 +4,7 @@ import { OnBoardingScreen } from '@/app/onboarding/onboarding-screen';
 import { serviceLocator } from '@/app/di/service-locator';
 import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/app/router/app-routes';
 import { registerRouteDialogs } from '@/app/router/route-dialogs';
+import { registerAuthScreens } from '@/features/auth/presentation/auth-screens';
 import { createdHolder, RouteScreens } from '@/app/router/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
 import { registerAccountPages } from '@/features/profile/account-pages';
@@ -20,6 +21,7 @@ import { NotificationsScreen } from '@/features/notifications/presentation/notif
 export function createRouteScreens(): RouteScreens {
   const screens = registerRouteDialogs(new RouteScreens());
   screens.notFound = NotFoundScreen;
+  registerAuthScreens(screens);
   screens.register(SplashRoute, { screen: SplashScreen });
   screens.register(OnBoardingRoute, {
     screen: OnBoardingScreen,

@@ -32,6 +32,13 @@ describe('redirectGuard', () => {
     ['unknown session: links wait in the queue', 'initial', '/login', [COUNCIL_12], '/splash'],
     ['signed out: a public path stays', 'unauthenticated', '/forget_password', [], undefined],
     ['signed out: onboarding is public', 'unauthenticated', '/on_boarding', [], undefined],
+    [
+      'signed out: the privacy policy opens above the sign-up form',
+      'unauthenticated',
+      '/menu/privacy_policy',
+      [],
+      undefined,
+    ],
     ['signed out: a shell path goes to sign-in', 'unauthenticated', '/home/search', [], '/login'],
     ['signed out: the splash is not public', 'unauthenticated', '/splash', [], '/login'],
     ['signed out: paths are case-sensitive', 'unauthenticated', '/Login', [], '/login'],

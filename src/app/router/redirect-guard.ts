@@ -8,6 +8,8 @@ export const PUBLIC_PATHS: ReadonlySet<string> = new Set([
   '/forget_password',
   '/new_password',
   '/on_boarding',
+  // Opened from the sign-up form, above it, so that the form keeps what was typed.
+  '/menu/privacy_policy',
 ]);
 
 // Where a fresh sign-in lands: from here a signed-in user moves on to a link or the home tab.

@@ -23,5 +23,3 @@ export class OtpRouteData {
     return [this.flow, this.verificationToken, this.email];
   }
 }
-
-export const isOtpRouteData = (value: object): boolean => value instanceof OtpRouteData;

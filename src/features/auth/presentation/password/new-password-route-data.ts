@@ -17,5 +17,3 @@ export class NewPasswordRouteData {
     return [this.session, this.flow];
   }
 }
-
-export const isNewPasswordRouteData = (value: object): boolean => value instanceof NewPasswordRouteData;
