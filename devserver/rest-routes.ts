@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Engine } from './engine/engine';
 import { accountDeletionRoutes } from './slices/account-deletion';
+import { profileRoutes } from './slices/profile';
 
 /** One request to the REST backend, as a route sees it. */
 export interface RestRequest {
@@ -13,6 +14,10 @@ export interface RestRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** The parsed JSON body, the text when it is not JSON, or undefined. */
   readonly body: unknown;
+  /** The body's bytes as received (multipart uploads are read from these). */
+  readonly rawBody: Uint8Array;
+  /** The address the client reached the server at, e.g. http://127.0.0.1:4000. */
+  readonly origin: string;
 }
 
 export interface RestContext {
@@ -35,7 +40,7 @@ export interface RestRoute {
 }
 
 /** Every REST route served, by slice. Add a slice's list here. */
-export const restRoutes: readonly RestRoute[] = [...accountDeletionRoutes];
+export const restRoutes: readonly RestRoute[] = [...accountDeletionRoutes, ...profileRoutes];
 
 export function findRestRoute(
   routes: readonly RestRoute[],

@@ -28,6 +28,7 @@ import { tables as appTables } from './schema/tables';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
 import { seed } from './seed/seed';
 import { pushInjector } from './slices/push-injector';
+import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
 
@@ -75,6 +76,8 @@ export interface DevServer {
   lastCodeSentTo(email: string): SentCode | null;
   /** Pending code checks; tests move `now` to let codes and waits run out. */
   account: ReturnType<typeof accountStore>;
+  /** The identity Google and Apple sign-in accept in this run. */
+  socialIdentity: SocialTestIdentity;
   /** Tokens for a user, as a sign-in would give them. */
   issueTokens(userId: string, options?: IssueOptions): Promise<IssuedTokens>;
   stop(): Promise<void>;
@@ -99,11 +102,11 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -147,6 +150,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const sdl = options.tables ? buildSchemaSdl(options.tables, '') : readFileSync(schemaPath, 'utf8');
   const { db, fresh } = openDatabase(settings.dbFile, list);
   const engine = new Engine(db, list);
+  const randomCredential = () => randomBytes(24).toString('base64url');
+  const socialIdentity: SocialTestIdentity = {
+    email: 'social.tester@example.com',
+    firstName: 'سلمى',
+    lastName: 'الحسن',
+    googleCredential: randomCredential(),
+    appleAuthorizationCode: randomCredential(),
+    appleIdentityToken: randomCredential(),
+    ...Object.fromEntries(Object.entries(settings.socialIdentity ?? {}).filter(([, v]) => v !== undefined)),
+  };
   const schema = executableSchema(
     sdl,
     list,
@@ -156,6 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ...servedActions,
           // Resolvers run only after start-up, when the identity below exists.
           ...accountActions((userId) => identity.issueTokens(userId)),
+          ...profileActions(socialIdentity, (userId) => identity.issueTokens(userId)),
           ...options.actions,
         },
   );
@@ -232,6 +246,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     req: IncomingMessage,
     body: unknown,
     headers: Record<string, string>,
+    rawBody: Uint8Array,
   ): Promise<RestAnswer> {
     const address = new URL(req.url ?? '/', 'http://localhost');
     const request = {
@@ -240,6 +255,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       query: address.searchParams,
       headers,
       body,
+      rawBody,
+      origin: `http://${headers.host ?? `${settings.host}:${settings.port}`}`,
     };
     return serialised(async () => {
       db.exec('BEGIN');
@@ -337,8 +354,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (method === 'OPTIONS') return send(res, 204, undefined);
     const address = new URL(req.url ?? '/', 'http://localhost');
     const path = address.pathname;
-    const text = await readBody(req);
-    const body = parseJson(text);
+    const raw = await readBody(req);
+    const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
+    // A multipart body is binary: the log keeps its size, REST routes get the bytes.
+    const body = multipart ? `[multipart body, ${raw.length} bytes]` : parseJson(raw.toString('utf8'));
     if (path.startsWith('/__test/')) {
       if (!settings.testEndpoints) return send(res, 404, { message: 'Not Found' });
       const answer = testAnswer(req, path, body, address.searchParams);
@@ -368,8 +387,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? findRestRoute(restRoutes, method, path.slice(paths.rest.length))
       : undefined;
     if (restRoute) {
-      const answer = await restAnswer(restRoute, req, body, headers);
+      const answer = await restAnswer(restRoute, req, body, headers, raw);
       return send(res, answer.status, answer.body);
+    }
+    if (method === 'GET' && path.startsWith(`${paths.files}/`)) {
+      const file = storedFile(db, decodeURIComponent(path.slice(paths.files.length + 1)));
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      res.writeHead(200, {
+        ...corsHeaders,
+        'content-type': file.contentType,
+        'x-content-type-options': 'nosniff',
+      });
+      return void res.end(file.bytes);
     }
     // The chat service is mounted; its routes come with the features that use them.
     return send(res, 404, { statusCode: 404, message: `Cannot ${method} ${path}` });
@@ -442,6 +471,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sockets,
     lastCodeSentTo: (email) => lastCodeSentTo(db, email),
     account: accountStore(db),
+    socialIdentity,
     issueTokens: (userId, issueOptions) => identity.issueTokens(userId, issueOptions),
     stop: async () => {
       await io.close();

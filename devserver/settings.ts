@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { SocialTestIdentity } from './slices/profile';
+
 /** Every setting of the local server, with the environment variable that sets it. */
 export interface DevServerSettings {
   /** PORT: listening port (0 picks a free one). */
@@ -20,6 +22,11 @@ export interface DevServerSettings {
   demoPassword: string;
   /** DEVSERVER_TEST_ENDPOINTS: "0" removes /__test/* (request log and fault injection). */
   testEndpoints: boolean;
+  /**
+   * The identity Google and Apple sign-in accept: DEVSERVER_SOCIAL_EMAIL, DEVSERVER_GOOGLE_CREDENTIAL,
+   * DEVSERVER_APPLE_CODE and DEVSERVER_APPLE_TOKEN. Credentials left unset are random per run.
+   */
+  socialIdentity: Partial<SocialTestIdentity>;
 }
 
 export const defaultDbFile = path.join(__dirname, 'data', 'dev.sqlite');
@@ -34,6 +41,7 @@ export const defaultSettings: DevServerSettings = {
   refreshTokenTtlSeconds: 30 * 24 * 3600,
   demoPassword: 'durvo-demo-password',
   testEndpoints: true,
+  socialIdentity: {},
 };
 
 function integer(name: string, value: string | undefined, fallback: number): number {
@@ -63,5 +71,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
     ),
     demoPassword: env.DEVSERVER_DEMO_PASSWORD || d.demoPassword,
     testEndpoints: env.DEVSERVER_TEST_ENDPOINTS !== '0',
+    socialIdentity: {
+      email: env.DEVSERVER_SOCIAL_EMAIL || undefined,
+      googleCredential: env.DEVSERVER_GOOGLE_CREDENTIAL || undefined,
+      appleAuthorizationCode: env.DEVSERVER_APPLE_CODE || undefined,
+      appleIdentityToken: env.DEVSERVER_APPLE_TOKEN || undefined,
+    },
   };
 }

@@ -260,4 +260,19 @@ export const tables: readonly TableDef[] = [
     // The review's outcome is the server's to write.
     serverOwned: ['adminMsg', 'status'],
   },
+  {
+    name: 'school_users',
+    primaryKey: 'schoolUserId',
+    columns: {
+      schoolUserId: 'String!',
+      schoolName: 'String!',
+      status: 'String!',
+      userId: 'String!',
+      createdAt: 'String!',
+    },
+    defaults: { schoolUserId: 'uuid', createdAt: 'now', status: 'pending' },
+    owner: 'userId',
+    // Schools enrol their students elsewhere; the app only reads the membership.
+    readOnly: true,
+  },
 ];

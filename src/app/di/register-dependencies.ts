@@ -15,6 +15,20 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { AppleSignInService } from '@/features/auth/data/services/apple-sign-in-service';
+import { createAppleSignInService } from '@/features/auth/data/services/apple-sign-in-device';
+import { createGoogleSignInService } from '@/features/auth/data/services/google-sign-in-device';
+import { GoogleSignInService } from '@/features/auth/data/services/google-sign-in-service';
+import { EditProfileCubit } from '@/features/profile/edit-profile/presentation/edit-profile-cubit';
+import { PickedPhotoCubit } from '@/features/profile/photo/presentation/picked-photo-cubit';
+import { ProfilePhotoCubit } from '@/features/profile/profile/presentation/profile-photo-cubit';
+import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
+import { AuthorizedFeaturesDsImp } from '@/features/profile/upgrade/data/authorized-features-ds-imp';
+import { AuthorizedFeaturesRepoImp } from '@/features/profile/upgrade/data/authorized-features-repo-imp';
+import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
+import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
+import { UpgradeAccountCubit } from '@/features/profile/upgrade/presentation/upgrade-account-cubit';
+import type { PickedImage } from '@/core/services/image-picker-service';
 import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
 import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
 import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
@@ -93,6 +107,10 @@ export async function registerDependencies(
   });
   // 6
   locator.registerLazySingleton(SocketService, () => new SocketService(locator.get(AppEnvironmentHolder)));
+  // 7
+  locator.registerFactory(AppleSignInService, () =>
+    createAppleSignInService(() => locator.get(AppEnvironmentHolder)),
+  );
   // 14
   locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15
@@ -105,6 +123,11 @@ export async function registerDependencies(
   );
   // 20
   locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());
+  // 21
+  locator.registerFactoryParam(
+    EditProfileCubit,
+    (user: User | null | undefined) => new EditProfileCubit(user ?? undefined),
+  );
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
   // 23
@@ -123,6 +146,8 @@ export async function registerDependencies(
     (flow: ForgetPasswordFlow, required: ForgetPasswordRequired | undefined) =>
       new ForgetPasswordCubit(flow, required ?? ForgetPasswordRequired.forget),
   );
+  // 26
+  locator.registerFactory(GoogleSignInService, () => createGoogleSignInService());
   // 27
   locator.registerLazySingleton(
     LocalNotificationService,
@@ -146,9 +171,30 @@ export async function registerDependencies(
   );
   // 49
   locator.registerFactory(RegisterCubit, () => new RegisterCubit());
+  // 45
+  locator.registerFactory(ProfilePhotoCubit, () => new ProfilePhotoCubit());
+  // 46
+  locator.registerFactoryParam(PickedPhotoCubit, (file: PickedImage) => new PickedPhotoCubit(file));
+  // 54
+  locator.registerFactory(AuthorizedUserCubit, () => new AuthorizedUserCubit());
   // 55
   await locator.registerSingletonAsync(GraphQLService, () =>
     GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
+  );
+  // 56
+  locator.registerFactory(
+    AuthorizedFeaturesDsImp,
+    () => new AuthorizedFeaturesDsImp(locator.get(GraphQLService)),
+    { instanceName: 'AuthorizedFeaturesDsImp' },
+  );
+  // 57
+  locator.registerFactory(
+    AuthorizedFeaturesRepoImp,
+    () =>
+      new AuthorizedFeaturesRepoImp(
+        locator.get(AuthorizedFeaturesDsImp, { instanceName: 'AuthorizedFeaturesDsImp' }),
+      ),
+    { instanceName: 'AuthorizedFeaturesRepoImp' },
   );
   // 67
   locator.registerFactory(
@@ -182,6 +228,7 @@ export async function registerDependencies(
           locator.get(ChatRestClient),
         ],
         graphQL: () => locator.get(GraphQLService),
+        rest: () => locator.get(RestClient),
       }),
     { instanceName: 'UserLocalDataSource' },
   );
@@ -212,6 +259,19 @@ export async function registerDependencies(
     { instanceName: 'UserRepoImpl' },
   );
   // 132
+  // 112
+  locator.registerFactory(
+    SchoolMembershipCubit,
+    () => new SchoolMembershipCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' })),
+  );
+  // 116
+  locator.registerFactory(
+    AuthorizedFeaturesCubit,
+    () =>
+      new AuthorizedFeaturesCubit(
+        locator.get(AuthorizedFeaturesRepoImp, { instanceName: 'AuthorizedFeaturesRepoImp' }),
+      ),
+  );
   // 126, with the deletion request's own data source and repository.
   locator.registerFactory(DeleteAccountDsImp, () => new DeleteAccountDsImp(locator.get(RestClient)), {
     instanceName: 'DeleteAccountDsImp',
@@ -245,6 +305,11 @@ export async function registerDependencies(
       new NotificationsListCubit(
         locator.get(RemoteUserNotificationRepo, { instanceName: 'RemoteUserNotificationRepo' }),
       ),
+  );
+  // 149
+  locator.registerFactory(
+    UpgradeAccountCubit,
+    () => new UpgradeAccountCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' })),
   );
   // 150: the one holder built here, last.
   locator.registerSingleton(

@@ -8,6 +8,7 @@ import { registerAuthScreens } from '@/features/auth/presentation/auth-screens';
 import { createdHolder, RouteScreens } from '@/app/router/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
 import { registerAccountPages } from '@/features/profile/account-pages';
+import { registerProfilePages } from '@/features/profile/profile-pages';
 import { MainLayout, MainTabBar } from '@/app/main-layout/main-layout';
 import { HomeCubit } from '@/features/home/presentation/home-cubit';
 import { HomePage } from '@/features/home/presentation/home-page';
@@ -39,5 +40,6 @@ export function createRouteScreens(): RouteScreens {
     ],
   });
   registerAccountPages(screens);
+  registerProfilePages(screens);
   return screens;
 }

@@ -13,6 +13,9 @@ import { serviceLocator } from '@/app/di/service-locator';
 import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
 import { RootApp } from '@/app/root/root-app';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
+import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
+import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
@@ -34,7 +37,19 @@ function AppProviders({ children }: { children: ReactElement }) {
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
       <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
         <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
-          {children}
+          <CubitProvider type={AuthorizedUserCubit} create={() => serviceLocator.get(AuthorizedUserCubit)}>
+            <CubitProvider
+              type={AuthorizedFeaturesCubit}
+              create={() => serviceLocator.get(AuthorizedFeaturesCubit)}
+            >
+              <CubitProvider
+                type={SchoolMembershipCubit}
+                create={() => serviceLocator.get(SchoolMembershipCubit)}
+              >
+                {children}
+              </CubitProvider>
+            </CubitProvider>
+          </CubitProvider>
         </CubitProvider>
       </CubitProvider>
     </CubitProvider>

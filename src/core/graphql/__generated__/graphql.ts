@@ -18,6 +18,8 @@ export type AppleSigninInput = {
   firstName?: InputMaybe<Scalars['String']['input']>;
   isRegistration?: InputMaybe<Scalars['Boolean']['input']>;
   lastName?: InputMaybe<Scalars['String']['input']>;
+  /** The raw nonce whose SHA-256 the identity token carries; binds the token to one sign-in attempt. */
+  nonce?: InputMaybe<Scalars['String']['input']>;
   role?: InputMaybe<Scalars['String']['input']>;
 };
 
@@ -687,8 +689,6 @@ export type durvos_update_column =
   | 'numberOfHadith'
   | 'referenceBookId';
 
-export type jsonb_comparison_exp = {
-  _eq?: InputMaybe<Scalars['jsonb']['input']>;
 export type faqs_arr_rel_insert_input = {
   data: Array<faqs_insert_input>;
   on_conflict?: InputMaybe<faqs_on_conflict>;
@@ -755,6 +755,8 @@ export type faqs_update_column =
   | 'id'
   | 'question';
 
+export type jsonb_comparison_exp = {
+  _eq?: InputMaybe<Scalars['jsonb']['input']>;
   _in?: InputMaybe<Array<Scalars['jsonb']['input']>>;
   _is_null?: InputMaybe<Scalars['Boolean']['input']>;
   _neq?: InputMaybe<Scalars['jsonb']['input']>;
@@ -1319,6 +1321,78 @@ export type reference_books_update_column =
   | 'nazemName'
   | 'numberOfLines'
   | 'pdfUrl';
+
+export type school_users_arr_rel_insert_input = {
+  data: Array<school_users_insert_input>;
+  on_conflict?: InputMaybe<school_users_on_conflict>;
+};
+
+export type school_users_bool_exp = {
+  _and?: InputMaybe<Array<school_users_bool_exp>>;
+  _not?: InputMaybe<school_users_bool_exp>;
+  _or?: InputMaybe<Array<school_users_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  schoolName?: InputMaybe<String_comparison_exp>;
+  schoolUserId?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type school_users_constraint =
+  | 'school_users_pkey';
+
+export type school_users_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  schoolName?: InputMaybe<Scalars['String']['input']>;
+  schoolUserId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type school_users_obj_rel_insert_input = {
+  data: school_users_insert_input;
+  on_conflict?: InputMaybe<school_users_on_conflict>;
+};
+
+export type school_users_on_conflict = {
+  constraint: school_users_constraint;
+  update_columns?: Array<school_users_update_column>;
+  where?: InputMaybe<school_users_bool_exp>;
+};
+
+export type school_users_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  schoolName?: InputMaybe<order_by>;
+  schoolUserId?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type school_users_pk_columns_input = {
+  schoolUserId: Scalars['String']['input'];
+};
+
+export type school_users_select_column =
+  | 'createdAt'
+  | 'schoolName'
+  | 'schoolUserId'
+  | 'status'
+  | 'userId';
+
+export type school_users_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  schoolName?: InputMaybe<Scalars['String']['input']>;
+  schoolUserId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type school_users_update_column =
+  | 'createdAt'
+  | 'schoolName'
+  | 'schoolUserId'
+  | 'status'
+  | 'userId';
 
 export type sounds_arr_rel_insert_input = {
   data: Array<sounds_insert_input>;

@@ -51,10 +51,12 @@ function setUp() {
     tokenReceivers: () => receivers,
     graphQL: () => ({
       query: async () => ({ data: undefined }),
+      mutate: async () => ({ data: undefined }),
       resetStore: async () => {
         calls.push('resetStore');
       },
     }),
+    rest: () => ({ post: async () => null }),
   });
   return { source, preferences, prefsDisk, calls };
 }

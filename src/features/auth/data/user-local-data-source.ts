@@ -1,5 +1,8 @@
 import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
+import type { AppleSigninInput } from '@/core/graphql/__generated__/graphql';
 import type { GraphQLService } from '@/core/network/graphql-service';
+import { ApiPaths } from '@/core/network/api-paths';
+import type { ProgressCallback, RestClient } from '@/core/network/rest-client';
 import type { Box } from '@/core/storage/box-store';
 import type { PreferencesHolder } from '@/core/storage/preferences-holder';
 import {
@@ -10,15 +13,27 @@ import {
   writePrimaryEntry,
 } from '@/core/storage/secure-keys';
 
+import { avatarForm } from '@/features/profile/photo/data/avatar-form';
+import { SchoolRequestDocument } from '@/features/profile/school/data/__generated__/school-request.generated';
+import type { UpgradeRequestJson } from '@/features/profile/upgrade/data/models/upgrade-request';
+
 import { FetchUserDocument } from './__generated__/user.generated';
+import { AppleSignInDocument } from './services/__generated__/apple-sign-in.generated';
+import { GoogleSignInDocument } from './services/__generated__/google-sign-in.generated';
 
 export interface UserLocalDataSourceDeps {
   settings: SecureKeySettings;
   preferences: PreferencesHolder;
   /** In order: the GraphQL service, the main REST client, the chat REST client. */
   tokenReceivers: () => readonly TokenReceiver[];
-  graphQL: () => Pick<GraphQLService, 'query' | 'resetStore'>;
+  graphQL: () => Pick<GraphQLService, 'query' | 'mutate' | 'resetStore'>;
+  rest: () => Pick<RestClient, 'post'>;
 }
+
+type JsonMap = Record<string, unknown>;
+
+const asMap = (value: unknown): JsonMap | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 
 /** The stored session (one JSON text in the encrypted box "user"), the onboarding flag and the signed-in user. */
 export class UserLocalDataSource {
@@ -61,6 +76,53 @@ export class UserLocalDataSource {
   async fetchUser(): Promise<Record<string, unknown> | null> {
     const result = await this.deps.graphQL().query({ document: FetchUserDocument, fetchPolicy: 'no-cache' });
     return (result.data?.fetchUser as Record<string, unknown> | null | undefined) ?? null;
+  }
+
+  /** The session map of a Google sign-in, or null when the answer has none. */
+  async googleSignIn(credential: string): Promise<JsonMap | null> {
+    const result = await this.deps.graphQL().mutate({
+      document: GoogleSignInDocument,
+      variables: { credential },
+      fetchPolicy: 'no-cache',
+    });
+    return asMap(result.data?.googleSignin);
+  }
+
+  /** The session map of an Apple sign-in, or null when the answer has none. */
+  async appleSignIn(input: AppleSigninInput): Promise<JsonMap | null> {
+    const result = await this.deps.graphQL().mutate({
+      document: AppleSignInDocument,
+      variables: { appleSigninInput: input },
+      fetchPolicy: 'no-cache',
+    });
+    return asMap(result.data?.appleSignin);
+  }
+
+  /** POSTs the image as a multipart form; the answer map, or null when it is not an object. */
+  async uploadAvatar(uri: string, onSendProgress?: ProgressCallback): Promise<JsonMap | null> {
+    // The client sends JSON by default; a multipart type makes the platform add its boundary.
+    const answer = await this.deps
+      .rest()
+      .post(ApiPaths.uploadUserAvatar, await avatarForm(uri), onSendProgress, {
+        headers: { 'content-type': 'multipart/form-data' },
+      });
+    return asMap(answer);
+  }
+
+  /** POSTs the upgrade request as one JSON body; the answer map, or null when it is not an object. */
+  async sendUpgradeRequest(
+    body: UpgradeRequestJson,
+    onSendProgress: ProgressCallback,
+  ): Promise<JsonMap | null> {
+    return asMap(await this.deps.rest().post(ApiPaths.uploadRequest, body, onSendProgress));
+  }
+
+  /** The user's school membership rows; a missing list counts as empty. */
+  async fetchSchoolUsers(): Promise<readonly unknown[]> {
+    const result = await this.deps
+      .graphQL()
+      .query({ document: SchoolRequestDocument, fetchPolicy: 'no-cache' });
+    return result.data?.school_users ?? [];
   }
 
   /**

@@ -1,12 +1,13 @@
 import { appFailureListeners, AppFailure, toAppFailure } from '@/core/failure/app-failure';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 import { LoadingStatus } from '@/core/models/loading-status';
-import type { RestClient } from '@/core/network/rest-client';
+import type { ProgressCallback, RestClient } from '@/core/network/rest-client';
 import { setTokenRefreshCallback } from '@/core/network/token-holder';
 import { TokenRefresher } from '@/core/network/token-refresher';
 import { Cubit } from '@/core/state/cubit';
 
 import type { UserSession } from '@/features/auth/data/models/user-session';
+import type { AppleSignInRequest } from '@/features/auth/data/services/apple-sign-in-service';
 import type { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 
 import {
@@ -113,6 +114,38 @@ export class SessionCubit extends Cubit<SessionState> {
       this.emit(
         new SessionUnauthenticated(true, { status: LoadingStatus.failure, message: failure.message }),
       );
+    }
+  }
+
+  /** The session the server gives for a Google ID token; the caller saves it. */
+  googleSignIn(credential: string): Promise<UserSession> {
+    return this.repo.googleSignIn(credential);
+  }
+
+  /** The session the server gives for an Apple credential; the caller saves it. */
+  appleSignIn(request: AppleSignInRequest): Promise<UserSession> {
+    return this.repo.appleSignIn(request);
+  }
+
+  /**
+   * Uploads a new photo and puts its address into the stored session. A failure leaves the session as
+   * it was and is published as status failure with the failure's message, which the main layout shows.
+   */
+  async uploadAvatar(path: string, onSendProgress?: ProgressCallback): Promise<void> {
+    try {
+      const avatar = await this.repo.uploadAvatar(path, onSendProgress);
+      const current = this.state.session;
+      const session = current?.copyWith({ user: current.user?.copyWith({ avatar }) }) ?? null;
+      const state = this.state;
+      this.emit(
+        state instanceof SessionAuthenticated && session
+          ? new SessionAuthenticated(session, { status: state.status })
+          : state.copyWith({ session }),
+      );
+      if (session) await this.repo.saveSessionJson(session.toJson() as unknown as Record<string, unknown>);
+    } catch (error) {
+      const failure = toAppFailure(error);
+      this.emit(this.state.copyWith({ status: LoadingStatus.failure, message: failure.message }));
     }
   }
 

@@ -77,3 +77,17 @@ describe('UserSession', () => {
     expect(copy).not.toBe(session);
   });
 });
+
+describe('User.copyWith', () => {
+  const full = User.fromJson({ ...json, firstNameEn: 'Ahmad', lastNameEn: 'Ali', hasPasswordSet: true });
+
+  it('a new avatar keeps every name, the identity fields and the password flag', () => {
+    const copy = full.copyWith({ avatar: 'https://b' });
+    expect(copy.toJson()).toEqual({ ...full.toJson(), avatar: 'https://b' });
+  });
+
+  it('replaces only the names it is given; null clears a Latin name', () => {
+    const copy = full.copyWith({ firstName: 'محمد', lastNameEn: null });
+    expect(copy.toJson()).toEqual({ ...full.toJson(), firstName: 'محمد', lastNameEn: null });
+  });
+});

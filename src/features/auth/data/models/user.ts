@@ -73,6 +73,29 @@ export class User implements Equatable {
     );
   }
 
+  /** A copy with the given names or avatar; a value left out (undefined) keeps the current one. */
+  copyWith(changes: {
+    firstName?: string;
+    lastName?: string;
+    firstNameEn?: string | null;
+    lastNameEn?: string | null;
+    avatar?: string;
+  }): User {
+    const pick = <T>(value: T | undefined, current: T): T => (value === undefined ? current : value);
+    return new User(
+      pick(changes.firstName, this.firstName),
+      pick(changes.lastName, this.lastName),
+      pick(changes.firstNameEn, this.firstNameEn),
+      pick(changes.lastNameEn, this.lastNameEn),
+      this.email,
+      this.id,
+      pick(changes.avatar, this.avatar),
+      this.Type,
+      this.signinMethod,
+      this.hasPasswordSet,
+    );
+  }
+
   toJson(): UserJson {
     return {
       firstName: this.firstName,

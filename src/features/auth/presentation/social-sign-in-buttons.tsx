@@ -1,0 +1,93 @@
+import googleLogo from '@assets/logos/google_logo.svg';
+import facebookLogo from '@assets/logos/facbook.svg';
+import appleLogo from '@assets/logos/apple.svg';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStateHolder } from '@/core/state/cubit-hooks';
+import { appTheme } from '@/core/theme/app-theme';
+import { svgIcon } from '@/core/widgets/svg-icon';
+
+import { serviceLocator } from '@/app/di/service-locator';
+import { AppleSignInService } from '@/features/auth/data/services/apple-sign-in-service';
+import { GoogleSignInService } from '@/features/auth/data/services/google-sign-in-service';
+
+import { SessionCubit } from './session-cubit';
+import { runAppleSignIn, runGoogleSignIn } from './social-sign-in-flows';
+
+export enum SocialLoginType {
+  google = 'google',
+  facebook = 'facebook',
+  apple = 'apple',
+}
+
+interface SocialLoginAction {
+  readonly type: SocialLoginType;
+  readonly enabled: boolean;
+  readonly logo: number;
+  readonly run: (session: SessionCubit) => Promise<void>;
+}
+
+const ACTIONS: readonly SocialLoginAction[] = [
+  {
+    type: SocialLoginType.google,
+    enabled: true,
+    logo: googleLogo,
+    run: (session) => runGoogleSignIn(serviceLocator.get(GoogleSignInService), session),
+  },
+  {
+    type: SocialLoginType.facebook,
+    enabled: false,
+    logo: facebookLogo,
+    run: async () => {},
+  },
+  {
+    type: SocialLoginType.apple,
+    enabled: true,
+    logo: appleLogo,
+    run: (session) => runAppleSignIn(serviceLocator.get(AppleSignInService), session),
+  },
+];
+
+/** The enabled types, in order; Android has no Apple sign-in. */
+export function offeredSocialLoginTypes(platform: string = Platform.OS): SocialLoginType[] {
+  return ACTIONS.filter(
+    (a) => a.enabled && !(platform === 'android' && a.type === SocialLoginType.apple),
+  ).map((a) => a.type);
+}
+
+/** The row of social sign-in buttons of the sign-in and sign-up pages. */
+export function SocialSignInButtons() {
+  const session = useStateHolder(SessionCubit);
+  const offered = offeredSocialLoginTypes();
+  return (
+    <View style={styles.row} testID="social_sign_in.row">
+      {ACTIONS.filter((a) => offered.includes(a.type)).map((action) => (
+        <Pressable
+          key={action.type}
+          testID={`social_sign_in.${action.type}`}
+          accessibilityRole="button"
+          accessibilityLabel={action.type}
+          onPress={() => void action.run(session)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          {svgIcon(action.logo, { width: 24, height: 24 })}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: appTheme.palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.palette.white,
+  },
+  pressed: { opacity: 0.6 },
+});
