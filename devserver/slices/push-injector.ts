@@ -10,12 +10,17 @@ const ROUTES = new Set(['initial', 'opened', 'foreground', 'background']);
 type Answer = { status: number; body?: unknown };
 
 /**
- * Test and demo endpoint: POST /__test/push {route, message: {data, notification?}} hands a push
- * message to every connected web app by one of the four routes. An "initial" message is kept until a
+ * Test and demo endpoint: POST /__test/push {route, message: {data, notification?}, app?} hands a
+ * push message by one of the four routes to the web app of that id, or to every connected one. An "initial" message is kept until a
  * starting app asks for it (GET /__test/push/initial), as the message that opened it.
  */
 export function pushInjector(io: SocketServer) {
   const namespace = io.of(PUSH_NAMESPACE);
+  // Each app joins a room named by the id it chose, so a test reaches its own page only.
+  namespace.on('connection', (socket) => {
+    const app = socket.handshake.query.app;
+    if (typeof app === 'string' && app !== '') void socket.join(app);
+  });
   let initial: unknown = null;
   return {
     answer(method: string | undefined, path: string, body: unknown): Answer | undefined {
@@ -27,7 +32,7 @@ export function pushInjector(io: SocketServer) {
           : { status: 200, body: message };
       }
       if (path !== PUSH_PATH || method !== 'POST') return undefined;
-      const push = (body ?? {}) as { route?: unknown; message?: { data?: unknown } };
+      const push = (body ?? {}) as { route?: unknown; app?: unknown; message?: { data?: unknown } };
       if (typeof push.route !== 'string' || !ROUTES.has(push.route))
         return { status: 400, body: { message: 'route must be initial, opened, foreground or background' } };
       if (typeof push.message?.data !== 'object' || push.message.data === null)
@@ -36,7 +41,12 @@ export function pushInjector(io: SocketServer) {
         initial = push.message;
         return { status: 202, body: { delivered: 0 } };
       }
-      namespace.emit('push', { route: push.route, message: push.message });
+      const event = { route: push.route, message: push.message };
+      if (typeof push.app === 'string') {
+        namespace.to(push.app).emit('push', event);
+        return { status: 202, body: { delivered: namespace.adapter.rooms.get(push.app)?.size ?? 0 } };
+      }
+      namespace.emit('push', event);
       return { status: 202, body: { delivered: namespace.sockets.size } };
     },
   };

@@ -152,7 +152,7 @@ function BannerCard({ item }: { item: (typeof homeQuickActions)[number] }) {
 
 const styles = StyleSheet.create({
   viewport: { width: '100%', overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, start: 0, left: 0 },
+  page: { position: 'absolute', top: 0, left: 0 },
   card: { flex: 1, borderRadius: 14, overflow: 'hidden', margin: 1 },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 14 },
   panel: { backgroundColor: PANEL, padding: 8, alignItems: 'center', gap: 4 },

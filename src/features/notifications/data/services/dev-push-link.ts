@@ -49,7 +49,10 @@ export function connectDevPushLink(
       return null;
     }
   });
-  const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, { transports: ['websocket'] });
+  // Names this running app, so that a test can send a message to its own page only.
+  const app = Math.random().toString(36).slice(2);
+  (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp = app;
+  const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, { transports: ['websocket'], query: { app } });
   socket.on('push', (value: unknown) => {
     const push = toInjectedPush(value);
     if (push) service.inject(push.route, push.message);

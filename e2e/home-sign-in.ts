@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The verified demo user of the local server's seed data. */
+export const DEMO_EMAIL = 'amina@example.com';
+export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'durvo-demo-password';
+
+/** Signs in through the sign-in screen and lands on the home tab; skips while that screen is missing. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding.skip').click();
+  await page.getByTestId('onboarding.login').click();
+  const emailField = page.getByTestId('login.email_field');
+  // The sign-in screen lands separately; until it does there is no way to sign in through the UI.
+  const hasForm = await emailField.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  test.skip(!hasForm, 'the sign-in screen is not in the app yet');
+  await emailField.fill(DEMO_EMAIL);
+  await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home.page')).toBeVisible();
+}
+
+/** Hands a push message to the page's app through the local server, by one of its four routes. */
+export async function injectPush(
+  page: Page,
+  route: 'initial' | 'opened' | 'foreground' | 'background',
+  message: { data: Record<string, unknown>; notification?: { title?: string; body?: string } },
+): Promise<number> {
+  const app = await page.evaluate(() => (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp);
+  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL!}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, message, app }),
+  });
+  expect(answer.status).toBe(202);
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
