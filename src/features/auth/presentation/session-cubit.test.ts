@@ -275,3 +275,57 @@ describe('token refresh ownership', () => {
     expect(repo.tokens.at(-1)).toEqual({ accessToken: fresh, refreshToken: 'r2' });
   });
 });
+
+describe('uploadAvatar', () => {
+  class UploadRepo extends FakeRepo {
+    upload: string | Error = 'https://files/new.png';
+    uploads: string[] = [];
+    async uploadAvatar(path: string) {
+      this.uploads.push(path);
+      if (this.upload instanceof Error) throw this.upload;
+      return this.upload;
+    }
+  }
+
+  const named = user.copyWith({ firstNameEn: 'Ahmad', lastNameEn: 'Ali' });
+
+  async function signedIn(repo: UploadRepo) {
+    const built = build(repo);
+    await built.cubit.saveSession(new UserSession(named, 'a', 'r'));
+    repo.saved = [];
+    built.seen.length = 0;
+    return built;
+  }
+
+  it('puts the new address into the session and stores it, keeping the Latin names', async () => {
+    const repo = new UploadRepo();
+    const { cubit } = await signedIn(repo);
+    await cubit.uploadAvatar('file:///photo.png');
+    expect(repo.uploads).toEqual(['file:///photo.png']);
+    expect(cubit.state).toBeInstanceOf(SessionAuthenticated);
+    expect(cubit.state.session?.user?.toJson()).toEqual({ ...named.toJson(), avatar: 'https://files/new.png' });
+    expect(repo.saved).toEqual([cubit.state.session!.toJson()]);
+  });
+
+  it.each([
+    ['a failure keeps its message', new AppFailure({ message: 'The image is too large' }), 'The image is too large'],
+    ['any other error gives the default message', new TypeError('x'), translateKey('thingWentWrong')],
+  ])('%s and leaves the session and the store as they were', async (_name, error, message) => {
+    const repo = new UploadRepo();
+    repo.upload = error;
+    const { cubit } = await signedIn(repo);
+    const before = cubit.state.session;
+    await cubit.uploadAvatar('file:///photo.png');
+    expect(describeState(cubit.state)).toEqual({ kind: 'SessionAuthenticated', status: 'failure', message });
+    expect(cubit.state.session).toBe(before);
+    expect(repo.saved).toEqual([]);
+  });
+
+  it('without a session nothing is stored', async () => {
+    const repo = new UploadRepo();
+    const { cubit } = build(repo);
+    await cubit.uploadAvatar('file:///photo.png');
+    expect(cubit.state.session).toBeNull();
+    expect(repo.saved).toEqual([]);
+  });
+});

@@ -63,6 +63,11 @@ export class UpgradeAccountSent extends UpgradeAccountState {
   }
 }
 
+/** "45 %" for 0.456; "... %" while nothing is known. Always written left to right. */
+export function progressLabel(progress: number): string {
+  return `${progress > 0 ? Math.floor(progress * 100) : '...'} %`;
+}
+
 const without = <T>(list: readonly T[], index: number): T[] => list.filter((_, i) => i !== index);
 
 /** The upgrade page's images and its one request. */

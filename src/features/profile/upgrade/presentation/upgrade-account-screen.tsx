@@ -26,12 +26,8 @@ import {
   UpgradeAccountFailure,
   UpgradeAccountSent,
   UpgradeAccountUploading,
+  progressLabel,
 } from './upgrade-account-cubit';
-
-/** "45 %" for 0.456; "... %" while nothing is known. Always written left to right. */
-export function progressLabel(progress: number): string {
-  return `${progress > 0 ? Math.floor(progress * 100) : '...'} %`;
-}
 
 function ImagePickerField({
   testID,
