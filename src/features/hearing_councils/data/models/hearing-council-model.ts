@@ -2,6 +2,7 @@ import { parseServerDate, toLocalIfUtc } from '@/core/helpers/date-time';
 import { asJsonMap, optionalList, optionalString, requireString, type JsonMap } from '@/core/models/json';
 import { LocalizedText } from '@/core/models/localized-text';
 import { MatnModel } from '@/core/models/matn-model';
+import { tKey, translateKey } from '@/core/i18n/i18n';
 
 /** A council's or session's state as the server keeps it; `other` for anything it does not name. */
 export enum SessionStatus {
@@ -65,6 +66,20 @@ const DAY_WIRE: readonly (readonly [HCRepeatedDay, string])[] = [
   [HCRepeatedDay.fri, 'Fri'],
   [HCRepeatedDay.sat, 'Sat'],
 ];
+
+const DAY_LABEL_KEYS: Readonly<Record<HCRepeatedDay, string>> = {
+  [HCRepeatedDay.sun]: tKey('sun'),
+  [HCRepeatedDay.mon]: tKey('mon'),
+  [HCRepeatedDay.tue]: tKey('tue'),
+  [HCRepeatedDay.wed]: tKey('wed'),
+  [HCRepeatedDay.thur]: tKey('thur'),
+  [HCRepeatedDay.fri]: tKey('fri'),
+  [HCRepeatedDay.sat]: tKey('sat'),
+};
+
+/** The day's translated name in upper case. */
+export const hcRepeatedDayLabel = (day: HCRepeatedDay): string =>
+  translateKey(DAY_LABEL_KEYS[day]).toUpperCase();
 
 export const dayOrder = (day: HCRepeatedDay): number => DAY_WIRE.findIndex(([member]) => member === day);
 
