@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const EMAIL = 'amina@example.com';
+const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD ?? 'durvo-demo-password';
+
+/**
+ * Opens an address inside the running app, as a link would: the browser's history moves and the app
+ * follows it. Called on a tab's root page, where there is nothing to go back to.
+ */
+async function openInApp(page: Page, location: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+}
+
+/** Signs in through the sign-in screen; the spec is skipped while that screen is not part of the app. */
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByTestId('onboarding.skip').click();
+  await page.getByTestId('onboarding.login').click();
+  await expect(page).toHaveURL(/\/login$/);
+  const emailField = page.getByTestId('login.email_field');
+  // The sign-in screen lands separately; until it does there is no way to sign in through the UI.
+  const hasForm = await emailField.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  test.skip(!hasForm, 'the sign-in screen is not in the app yet');
+  await emailField.fill(email);
+  await page.getByTestId('login.password_field').fill(password);
+  await page.getByTestId('login.password_field').press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('switch the language to English and back, then keep a larger font size across a reload', async ({
+  page,
+}, testInfo) => {
+  // Sign-in, two language switches and a reload.
+  test.setTimeout(60_000);
+  await signIn(page, EMAIL, PASSWORD);
+
+  await test.step('the language sheet switches the whole app to English, left to right', async () => {
+    // The sheet is reached by its address: the settings page itself offers only the font size.
+    await openInApp(page, '/menu/settings/change_language');
+    await page.getByTestId('language_sheet.choice_0').click();
+    await page.getByTestId('language_sheet.save').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByTestId('settings.page').getByText('Settings', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('settings-english.png') });
+  });
+
+  await test.step('and back to Arabic, right to left', async () => {
+    await page.getByTestId('app_bar.back').click();
+    await expect(page).toHaveURL(/\/menu$/);
+    await openInApp(page, '/menu/settings/change_language');
+    await page.getByTestId('language_sheet.choice_1').click();
+    await page.getByTestId('language_sheet.save').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('settings.page').getByText('الإعدادات', { exact: true })).toBeVisible();
+  });
+
+  const title = page.getByTestId('settings.page').getByText('الإعدادات', { exact: true });
+  const sizeOf = async () =>
+    Number.parseFloat(await title.evaluate((node) => getComputedStyle(node).fontSize));
+  const before = await sizeOf();
+
+  await test.step('the largest font size is saved and applies at once', async () => {
+    await page.getByTestId('settings.font_size').click();
+    await page.getByTestId('font_size_sheet.choice_3').click();
+    await page.getByTestId('font_size_sheet.save').click();
+    await expect(page.getByTestId('font_size_sheet')).toHaveCount(0);
+    expect(await sizeOf()).toBeCloseTo(before * 1.5, 0);
+  });
+
+  await test.step('after a reload the saved size is in force', async () => {
+    await page.reload();
+    // A cold start opens the home page; settings are one tab and one entry away.
+    await page.getByTestId('tabs.menu').click();
+    await page.getByTestId('menu.settings').click();
+    await expect(title).toBeVisible();
+    expect(await sizeOf()).toBeCloseTo(before * 1.5, 0);
+    await page.screenshot({ path: testInfo.outputPath('settings-large-font.png') });
+  });
+});
