@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { ErrorView } from '@/core/widgets/error-view';
 import { MainAppBarActions } from '@/app/main-layout/main-app-bar-actions';
+import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 
 import { HomeCarousel } from './components/home-carousel';
 import { HomeHearingCouncilsStrip } from './components/home-councils-strip';
 import { HomeGreetingHeader } from './components/home-greeting-header';
 import { HomeSectionsGrid } from './components/home-sections-grid';
-import { HomeCubit, HomeErrorState, HomeLoadingState } from './home-cubit';
+import { HomeCubit, HomeErrorState, HomeLoadedState, HomeLoadingState } from './home-cubit';
 
 /** The root of the home tab: greeting, carousel, sections and the newest councils. */
 export function HomePage() {
@@ -19,6 +20,13 @@ export function HomePage() {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
+  const authorizedUser = useStateHolder(AuthorizedUserCubit);
+  // The app-wide upgrade record follows every home load.
+  useEffect(() => {
+    if (state instanceof HomeLoadingState) authorizedUser.setLoading();
+    else if (state instanceof HomeErrorState) authorizedUser.setFailure(state.failure);
+    else if (state instanceof HomeLoadedState) authorizedUser.setRequest(state.homePage.upgradedAccount);
+  }, [state, authorizedUser]);
   return (
     <SafeAreaView testID="home.page" edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.appBar}>

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const PROFILE_PASSWORD = 'Sabr#2026';
+
+/** A one-pixel PNG: the pictures the specs pick from the "gallery". */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function graphql(query: string, variables: Record<string, unknown>) {
+  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL!}/v1/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await answer.json()) as { data: Record<string, Record<string, unknown>> };
+}
+
+/** A verified account of the spec's own, so that what it changes disturbs no other spec. */
+export async function verifiedAccount(name: string): Promise<string> {
+  const email = `${name}-${Date.now()}@example.com`;
+  const signup = await graphql(
+    'mutation($i: CreateUserInput!) { signupUser(createUserInput: $i) { verificationToken } }',
+    {
+      i: {
+        email,
+        firstName: 'هند',
+        lastName: 'عمر',
+        password: PROFILE_PASSWORD,
+        isPreferencesChoosen: false,
+        status: 'status',
+      },
+    },
+  );
+  const code = await fetch(
+    `${process.env.E2E_DEVSERVER_URL!}/__test/codes?email=${encodeURIComponent(email)}`,
+  ).then((r) => r.json() as Promise<{ code: string }>);
+  await graphql(
+    'mutation($i: VerifyAccountInput!) { verifyAccount(verifyAccountInput: $i) { accessToken } }',
+    {
+      i: { token: signup.data.signupUser!.verificationToken, code: code.code },
+    },
+  );
+  return email;
+}
+
+/** Signs the account in through the sign-in screen and opens the personal profile from the menu. */
+export async function openProfile(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding.skip').click();
+  await page.getByTestId('onboarding.login').click();
+  await page.getByTestId('login.email_field').fill(email);
+  await page.getByTestId('login.password_field').fill(PROFILE_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('tabs.menu').click();
+  await page.getByTestId('menu.view_profile').click();
+  await expect(page).toHaveURL(/\/menu\/profile$/);
+}
