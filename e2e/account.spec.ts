@@ -54,6 +54,12 @@ async function openInApp(page: Page, location: string) {
   }, location);
 }
 
+/** A screenshot once the blocking loader, which lingers 300 ms after its request, has gone. */
+async function shoot(page: Page, path: string) {
+  await expect(page.getByTestId('loader.overlay')).toHaveCount(0);
+  await page.screenshot({ path, fullPage: true });
+}
+
 async function leaveOnboardingFor(page: Page, choice: 'login' | 'register') {
   await page.goto('/');
   await page.getByTestId('onboarding.skip').click();
@@ -80,7 +86,7 @@ test('a new user signs up with the mailed code, signs out, signs in again and st
     await page.getByTestId('register.password_field').fill(PASSWORD);
     await page.getByTestId('register.submit').click();
     await expect(page.getByTestId('register.agree.error')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('register-ar.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('register-ar.png'));
   });
 
   await test.step('the privacy policy opens while signed out and back keeps the form', async () => {
@@ -96,7 +102,7 @@ test('a new user signs up with the mailed code, signs out, signs in again and st
     await page.getByTestId('register.submit').click();
     await expect(page.getByTestId('otp.page')).toBeVisible();
     await expect(page.getByTestId('otp.countdown')).toContainText(/0[01]:\d\d/);
-    await page.screenshot({ path: testInfo.outputPath('otp-ar.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('otp-ar.png'));
   });
 
   await test.step('the sixth digit checks the code and lands on the signed-in shell', async () => {
@@ -122,7 +128,7 @@ test('a new user signs up with the mailed code, signs out, signs in again and st
     await signIn(page, email, 'Wrong#0000');
     await expect(page.getByTestId('snack.bar')).toContainText('The e-mail or the password is not correct');
     await expect(page).toHaveURL(/\/login$/);
-    await page.screenshot({ path: testInfo.outputPath('login-wrong-password-ar.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('login-wrong-password-ar.png'));
   });
 
   await test.step('the right password signs in again', async () => {
@@ -139,7 +145,7 @@ test('a forgotten password is replaced through the mailed code', async ({ page }
   await test.step('the forgotten-password page sends a code to the address', async () => {
     await page.getByTestId('login.forget_password').click();
     await expect(page).toHaveURL(/\/forget_password\?flow=login$/);
-    await page.screenshot({ path: testInfo.outputPath('forget-password-ar.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('forget-password-ar.png'));
     await page.getByTestId('forget_password.email_field').fill(email);
     await page.getByTestId('forget_password.submit').click();
     await expect(page.getByTestId('otp.page')).toBeVisible();
@@ -148,7 +154,7 @@ test('a forgotten password is replaced through the mailed code', async ({ page }
   await test.step('the code leads to the new password, which then signs in', async () => {
     await page.getByTestId('otp.code_field').fill(await lastCode(email));
     await expect(page.getByTestId('new_password.page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('new-password-ar.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('new-password-ar.png'));
     await page.getByTestId('new_password.password_field').fill('Jadid#2026');
     await page.getByTestId('new_password.confirm_field').fill('Jadid#2026');
     await page.getByTestId('new_password.submit').click();
@@ -176,22 +182,22 @@ test('the account screens in English, left to right', async ({ page }, testInfo)
   });
 
   await test.step('sign-in, sign-up, code and forgotten-password pages', async () => {
-    await page.screenshot({ path: testInfo.outputPath('login-en.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('login-en.png'));
     await page.getByTestId('login.register').click();
     await expect(page.getByTestId('register.page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('register-en.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('register-en.png'));
     await page.getByTestId('register.login').click();
     await expect(page).toHaveURL(/\/login$/);
     await page.getByTestId('login.forget_password').click();
     await expect(page.getByTestId('forget_password.page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('forget-password-en.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('forget-password-en.png'));
     await page.getByTestId('forget_password.email_field').fill(email);
     await page.getByTestId('forget_password.submit').click();
     await expect(page.getByTestId('otp.page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('otp-en.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('otp-en.png'));
     await page.getByTestId('otp.code_field').fill(await lastCode(email));
     await expect(page.getByTestId('new_password.page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('new-password-en.png'), fullPage: true });
+    await shoot(page, testInfo.outputPath('new-password-en.png'));
     await page.getByTestId('new_password.submit').click();
     await expect(page.getByTestId('new_password.password_field.error')).toBeVisible();
   });
