@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
+import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import { serviceLocator } from '@/app/di/service-locator';
@@ -77,6 +78,21 @@ export function SocialSignInButtons() {
   );
 }
 
+/** The sign-in and sign-up pages' social part: the label between two thin lines, then the buttons. */
+export function SocialSignInSection({ label }: { label: string }) {
+  if (offeredSocialLoginTypes().length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <AppText style={styles.label}>{label}</AppText>
+        <View style={styles.line} />
+      </View>
+      <SocialSignInButtons />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: {
@@ -90,4 +106,8 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.palette.white,
   },
   pressed: { opacity: 0.6 },
+  section: { gap: 16, marginVertical: 16 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: appTheme.palette.border },
+  label: { color: appTheme.palette.grey },
 });

@@ -22,6 +22,7 @@ import { appFlowUi } from '@/features/auth/presentation/flow-env';
 import { FormTextField } from '@/features/auth/presentation/form/form-text-field';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { MIN_SIGN_IN_PASSWORD_LENGTH, validateEmail } from '@/features/auth/presentation/validators';
+import { SocialSignInSection } from '@/features/auth/presentation/social-sign-in-buttons';
 
 import { LoginCubit } from './login-cubit';
 import { loginFlow } from './login-flow';
@@ -86,6 +87,7 @@ export function LoginScreen() {
         </View>
         <FilledButton label={translateKey('login')} onPress={signIn} testID="login.submit" />
       </View>
+      <SocialSignInSection label={translateKey('loginPy')} />
       <PromptLine
         text={translateKey('doNotHaveAccount')}
         link={

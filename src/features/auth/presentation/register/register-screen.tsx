@@ -25,6 +25,7 @@ import { appFlowUi } from '@/features/auth/presentation/flow-env';
 import type { FormKey } from '@/features/auth/presentation/form/form-key';
 import { FormTextField, useFormField } from '@/features/auth/presentation/form/form-text-field';
 import { validateEmail, validatePassword } from '@/features/auth/presentation/validators';
+import { SocialSignInSection } from '@/features/auth/presentation/social-sign-in-buttons';
 
 import { RegisterCubit } from './register-cubit';
 import { registerFlow } from './register-flow';
@@ -152,6 +153,7 @@ export function RegisterScreen() {
         <PrivacyAgreement formKey={cubit.formKey} />
         <FilledButton label={translateKey('registerYurAccount')} onPress={signUp} testID="register.submit" />
       </View>
+      <SocialSignInSection label={translateKey('registerBy')} />
       <PromptLine
         text={translateKey('doHaveAccount')}
         link={
