@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
@@ -10,23 +9,32 @@ import { UserAvatar } from '@/core/widgets/user-avatar';
 import { ProfileRoute } from '@/app/router/app-routes';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { UserSchoolRequestStatus } from '@/features/profile/school/data/models/school-membership';
+import {
+  SchoolMembershipCubit,
+  SchoolMembershipLoaded,
+  type SchoolMembershipState,
+} from '@/features/profile/school/presentation/school-membership-cubit';
+import { UpgradeBadge } from '@/features/profile/upgrade/presentation/upgrade-badge';
 
 const AVATAR_SIZE = 75;
+
+/** The school of an approved membership; nothing for a pending, rejected or unknown one. */
+export function approvedSchoolName(state: SchoolMembershipState): string | undefined {
+  if (!(state instanceof SchoolMembershipLoaded)) return undefined;
+  const membership = state.membership;
+  return membership?.status === UserSchoolRequestStatus.approved && membership.schoolName
+    ? membership.schoolName
+    : undefined;
+}
 
 /**
  * The signed-in user's header: avatar, first name with the upgrade status after it, the school line
  * and the link to the personal profile. Empty without a session.
  */
-export function MenuHeader({
-  upgradeStatus,
-  schoolName,
-}: {
-  /** Shown inline after the name. */
-  upgradeStatus?: ReactNode;
-  /** The school of an approved membership. */
-  schoolName?: string;
-}) {
+export function MenuHeader() {
   const session = useCubitState(useStateHolder(SessionCubit));
+  const schoolName = useCubitState(useStateHolder(SchoolMembershipCubit), approvedSchoolName);
   const user = session instanceof SessionAuthenticated ? session.signedIn.user : null;
   if (!user) return <View testID="menu.header" />;
   const openProfile = () => ProfileRoute.go();
@@ -34,15 +42,17 @@ export function MenuHeader({
     <Pressable testID="menu.header" onPress={openProfile} style={styles.row}>
       <UserAvatar url={user.avatar} size={AVATAR_SIZE} />
       <View style={styles.column}>
-        <AppText numberOfLines={3} ellipsizeMode="tail">
-          <AppText style={styles.name}>{`${user.firstName} `}</AppText>
-          {upgradeStatus}
-        </AppText>
-        {schoolName ? (
+        <View style={styles.nameRow}>
+          <AppText style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            {`${user.firstName} `}
+          </AppText>
+          <UpgradeBadge />
+        </View>
+        {schoolName !== undefined && (
           <AppText testID="menu.school" numberOfLines={1} adjustsFontSizeToFit>
             {`${translateKey('schoolName')}:${schoolName}`}
           </AppText>
-        ) : null}
+        )}
         <AppText testID="menu.view_profile" style={styles.link} onPress={openProfile}>
           {translateKey('viewPersonalProfile')}
         </AppText>
@@ -54,6 +64,7 @@ export function MenuHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   column: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  name: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
   link: { color: appColors().primary },
 });

@@ -8,6 +8,9 @@ import { AppNavigator } from '@/app/router/app-navigator';
 import { createAppRouter } from '@/app/router/app-router';
 import {
   AboutUsRoute,
+  AlreadyUpgradingRoute,
+  ProfileRoute,
+  UpgradeUserAccountRoute,
   AccomplishmentsRoute,
   AchievementsRoute,
   BadgesRoute,
@@ -25,13 +28,53 @@ import { RouteScreens } from '@/app/router/route-screens';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { SessionInitial, type SessionState } from '@/features/auth/presentation/session-state';
 import { DeviceInfoSnapshot } from '@/core/device/device-info-provider';
+import { SignInMethod, User, UserType } from '@/features/auth/data/models/user';
+import { UserSession } from '@/features/auth/data/models/user-session';
+import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { AuthorizedUser, UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
+import {
+  SchoolMembership,
+  UserSchoolRequestStatus,
+} from '@/features/profile/school/data/models/school-membership';
+import {
+  SchoolMembershipCubit,
+  SchoolMembershipInitial,
+  SchoolMembershipLoaded,
+  type SchoolMembershipState,
+} from '@/features/profile/school/presentation/school-membership-cubit';
+import {
+  AuthorizedUserCubit,
+  AuthorizedUserInitial,
+  AuthorizedUserLoaded,
+  type AuthorizedUserState,
+} from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 
 import { MenuScreen } from './menu-screen';
 
-class FakeSession extends Cubit<SessionState> {
-  constructor() {
-    super(new SessionInitial());
+/** A holder that only shows the state it was given. */
+class Fixed<S> extends Cubit<S> {
+  constructor(state: S) {
+    super(state);
   }
+}
+
+const amina = new User(
+  'Amina',
+  'Hassan',
+  null,
+  null,
+  'a@example.com',
+  'u1',
+  '',
+  UserType.user,
+  SignInMethod.basic,
+  true,
+);
+
+interface HeaderStates {
+  session?: SessionState;
+  school?: SchoolMembershipState;
+  upgrade?: AuthorizedUserState;
 }
 
 const targets = [
@@ -50,7 +93,7 @@ const targets = [
 const snapshot = (packageName: string | undefined) =>
   new DeviceInfoSnapshot('1.0.0', '1', 'brand', 'id', 'name', 'ios', '18', packageName);
 
-async function mountMenu(props: Partial<Parameters<typeof MenuScreen>[0]> = {}) {
+async function mountMenu(props: Partial<Parameters<typeof MenuScreen>[0]> = {}, states: HeaderStates = {}) {
   const screens = registerRouteDialogs(new RouteScreens());
   screens.register(MenuRoute, {
     screen: () => (
@@ -61,12 +104,26 @@ async function mountMenu(props: Partial<Parameters<typeof MenuScreen>[0]> = {}) 
       />
     ),
   });
-  for (const route of targets) screens.register(route, { screen: () => <Text>{route.name}</Text> });
+  for (const route of [...targets, AlreadyUpgradingRoute, UpgradeUserAccountRoute, ProfileRoute])
+    screens.register(route, { screen: () => <Text>{route.name}</Text> });
   const session = { phase: () => 'authenticated' as const, subscribe: () => () => {} };
   const router = createAppRouter({ session, deepLinks: new DeepLinkQueue(), isAvailable: screens.has });
   await render(
-    <CubitProvider type={SessionCubit} value={new FakeSession() as unknown as SessionCubit}>
-      <AppNavigator router={router} screens={screens} initialLocation="/menu" />
+    <CubitProvider
+      type={SessionCubit}
+      value={new Fixed(states.session ?? new SessionInitial()) as unknown as SessionCubit}
+    >
+      <CubitProvider
+        type={SchoolMembershipCubit}
+        value={new Fixed(states.school ?? new SchoolMembershipInitial()) as unknown as SchoolMembershipCubit}
+      >
+        <CubitProvider
+          type={AuthorizedUserCubit}
+          value={new Fixed(states.upgrade ?? new AuthorizedUserInitial()) as unknown as AuthorizedUserCubit}
+        >
+          <AppNavigator router={router} screens={screens} initialLocation="/menu" />
+        </CubitProvider>
+      </CubitProvider>
     </CubitProvider>,
   );
   act(() => router.go('/menu'));
@@ -76,7 +133,7 @@ async function mountMenu(props: Partial<Parameters<typeof MenuScreen>[0]> = {}) 
 describe('the menu', () => {
   it('shows twelve entries, each leading to its page', async () => {
     const router = await mountMenu();
-    const opened: [string, string][] = [];
+    const opened: [string, string | undefined][] = [];
     for (const id of [
       'achievement',
       'accomplishments',
@@ -139,5 +196,54 @@ describe('the menu', () => {
         expect.anything(),
       ]);
     expect(recordShare).toHaveBeenCalledTimes(reports);
+  });
+
+  const signedIn = new SessionAuthenticated(new UserSession(amina, 'token'));
+  const school = (status: UserSchoolRequestStatus) =>
+    new SchoolMembershipLoaded(new SchoolMembership('Al-Noor School', status));
+
+  it.each([
+    ['an approved membership shows its school', school(UserSchoolRequestStatus.approved), true],
+    ['a pending membership shows no school', school(UserSchoolRequestStatus.pending), false],
+    ['no membership shows no school', new SchoolMembershipLoaded(null), false],
+  ])('the header: %s', async (_name, membership, shown) => {
+    await mountMenu({}, { session: signedIn, school: membership });
+    expect(screen.getByTestId('menu.header')).toHaveTextContent(/Amina/);
+    if (shown) expect(screen.getByTestId('menu.school')).toHaveTextContent(/Al-Noor School/);
+    else expect(screen.queryByTestId('menu.school')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a pending request leads to the pending notice',
+      UpgradeAccountStatus.pending,
+      '/menu/already_upgrading',
+    ],
+    [
+      'a rejected request leads to the upgrade form',
+      UpgradeAccountStatus.rejected,
+      '/menu/upgrade_user_account',
+    ],
+    ['no request leads to the upgrade form', undefined, '/menu/upgrade_user_account'],
+  ])('the upgrade link: %s', async (_name, status, location) => {
+    const upgrade = new AuthorizedUserLoaded(status === undefined ? null : new AuthorizedUser(status));
+    const router = await mountMenu({}, { session: signedIn, upgrade });
+    await fireEvent.press(screen.getByText(/upgradeAccount|ترقية الحساب/));
+    expect(router.location).toBe(location);
+  });
+
+  it('an approved upgrade shows no upgrade link; the header opens the profile', async () => {
+    const upgrade = new AuthorizedUserLoaded(new AuthorizedUser(UpgradeAccountStatus.approved));
+    const router = await mountMenu({}, { session: signedIn, upgrade });
+    expect(screen.queryByText(/ترقية الحساب/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('menu.view_profile'));
+    expect(router.location).toBe('/menu/profile');
+  });
+
+  it('without a session the header is empty and the entries still work', async () => {
+    const router = await mountMenu();
+    expect(screen.getByTestId('menu.header')).not.toHaveTextContent(/./);
+    await fireEvent.press(screen.getByTestId('menu.settings'));
+    expect(router.location).toBe('/menu/settings');
   });
 });
