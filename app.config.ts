@@ -77,6 +77,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           sounds: ['./assets/sounds/slow_spring_board.wav', './assets/sounds/slow_spring_board.aiff'],
         },
       ],
+      'expo-apple-authentication',
+      // The Google plugin needs the URL scheme of the iOS client id; builds without one leave it out.
+      ...(env('GOOGLE_IOS_URL_SCHEME')
+        ? [
+            ['@react-native-google-signin/google-signin', { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME') }] as [
+              string,
+              object,
+            ],
+          ]
+        : []),
     ],
     extra: {
       flavor,
@@ -87,6 +97,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ios: env('IOS_STORE_LINK'),
       },
       privacyPolicyUrl: env('PRIVACY_POLICY_URL'),
+      // Social sign-in: the Google client ids and the Apple service id of the browser flow.
+      googleSignIn: { webClientId: env('GOOGLE_WEB_CLIENT_ID'), iosClientId: env('GOOGLE_IOS_CLIENT_ID') },
+      appleServiceId: env('APPLE_SERVICE_ID'),
     },
   };
 };
