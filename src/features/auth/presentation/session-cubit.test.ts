@@ -303,12 +303,19 @@ describe('uploadAvatar', () => {
     await cubit.uploadAvatar('file:///photo.png');
     expect(repo.uploads).toEqual(['file:///photo.png']);
     expect(cubit.state).toBeInstanceOf(SessionAuthenticated);
-    expect(cubit.state.session?.user?.toJson()).toEqual({ ...named.toJson(), avatar: 'https://files/new.png' });
+    expect(cubit.state.session?.user?.toJson()).toEqual({
+      ...named.toJson(),
+      avatar: 'https://files/new.png',
+    });
     expect(repo.saved).toEqual([cubit.state.session!.toJson()]);
   });
 
   it.each([
-    ['a failure keeps its message', new AppFailure({ message: 'The image is too large' }), 'The image is too large'],
+    [
+      'a failure keeps its message',
+      new AppFailure({ message: 'The image is too large' }),
+      'The image is too large',
+    ],
     ['any other error gives the default message', new TypeError('x'), translateKey('thingWentWrong')],
   ])('%s and leaves the session and the store as they were', async (_name, error, message) => {
     const repo = new UploadRepo();
