@@ -15,6 +15,18 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
+import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
+import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
+import type { OtpRouteData } from '@/features/auth/presentation/otp/otp-route-data';
+import type { NewPasswordRouteData } from '@/features/auth/presentation/password/new-password-route-data';
+import {
+  ChangePasswordCubit,
+  ForgetPasswordCubit,
+  NewPasswordCubit,
+} from '@/features/auth/presentation/password/password-cubits';
+import { pushTokenFetcher } from '@/features/auth/presentation/push-token';
+import { RegisterCubit } from '@/features/auth/presentation/register/register-cubit';
 import { AppleSignInService } from '@/features/auth/data/services/apple-sign-in-service';
 import { createAppleSignInService } from '@/features/auth/data/services/apple-sign-in-device';
 import { createGoogleSignInService } from '@/features/auth/data/services/google-sign-in-device';
@@ -29,18 +41,6 @@ import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation
 import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { UpgradeAccountCubit } from '@/features/profile/upgrade/presentation/upgrade-account-cubit';
 import type { PickedImage } from '@/core/services/image-picker-service';
-import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
-import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
-import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
-import type { OtpRouteData } from '@/features/auth/presentation/otp/otp-route-data';
-import type { NewPasswordRouteData } from '@/features/auth/presentation/password/new-password-route-data';
-import {
-  ChangePasswordCubit,
-  ForgetPasswordCubit,
-  NewPasswordCubit,
-} from '@/features/auth/presentation/password/password-cubits';
-import { pushTokenFetcher } from '@/features/auth/presentation/push-token';
-import { RegisterCubit } from '@/features/auth/presentation/register/register-cubit';
 import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
 import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
@@ -169,12 +169,12 @@ export async function registerDependencies(
     OtpCubit,
     (data: OtpRouteData) => new OtpCubit(data, pushTokenFetcher(locator.get(NotificationService))),
   );
-  // 49
-  locator.registerFactory(RegisterCubit, () => new RegisterCubit());
   // 45
   locator.registerFactory(ProfilePhotoCubit, () => new ProfilePhotoCubit());
   // 46
   locator.registerFactoryParam(PickedPhotoCubit, (file: PickedImage) => new PickedPhotoCubit(file));
+  // 49
+  locator.registerFactory(RegisterCubit, () => new RegisterCubit());
   // 54
   locator.registerFactory(AuthorizedUserCubit, () => new AuthorizedUserCubit());
   // 55
@@ -185,7 +185,9 @@ export async function registerDependencies(
   locator.registerFactory(
     AuthorizedFeaturesDsImp,
     () => new AuthorizedFeaturesDsImp(locator.get(GraphQLService)),
-    { instanceName: 'AuthorizedFeaturesDsImp' },
+    {
+      instanceName: 'AuthorizedFeaturesDsImp',
+    },
   );
   // 57
   locator.registerFactory(
@@ -258,7 +260,6 @@ export async function registerDependencies(
     () => new UserRepoImpl(locator.get(UserLocalDataSource, { instanceName: 'UserLocalDataSource' })),
     { instanceName: 'UserRepoImpl' },
   );
-  // 132
   // 112
   locator.registerFactory(
     SchoolMembershipCubit,
@@ -285,6 +286,7 @@ export async function registerDependencies(
     DeleteAccountCubit,
     () => new DeleteAccountCubit(locator.get(DeleteAccountRepoImp, { instanceName: 'DeleteAccountRepoImp' })),
   );
+  // 132
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
