@@ -247,6 +247,32 @@ describe('session changes', () => {
   });
 });
 
+describe('the upgrade record', () => {
+  it('loads the allowed matns for every approved record, and nothing for others or after dispose', () => {
+    const listeners = new Set<(approved: boolean) => void>();
+    const loadAllowedMatns = jest.fn();
+    const { deps } = layout();
+    const controller = new MainLayoutController({
+      ...deps,
+      upgradeRecord: {
+        subscribe: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        loadAllowedMatns,
+      },
+    });
+    controller.start();
+    const publish = (approved: boolean) => listeners.forEach((listener) => listener(approved));
+    publish(false);
+    publish(true);
+    expect(loadAllowedMatns).toHaveBeenCalledTimes(1);
+    controller.dispose();
+    publish(true);
+    expect([loadAllowedMatns.mock.calls.length, listeners.size]).toEqual([1, 0]);
+  });
+});
+
 describe('back and tab taps', () => {
   it.each([
     ['a page of a tab stack goes back by itself', new FakeRouter('sessions', 2), true, undefined],

@@ -43,6 +43,11 @@ export interface MainLayoutDeps {
   exitApp(): void;
   /** Reloads what belongs to the signed-in user (school membership...) at start and when the user changes. */
   reloadUserData?(): void;
+  /** The user's upgrade record: an approved one loads the matns the upgraded account may use. */
+  readonly upgradeRecord?: {
+    subscribe(listener: (approved: boolean) => void): () => void;
+    loadAllowedMatns(): void;
+  };
 }
 
 /** The bar's tap: another tab is shown as it was left; the shown one returns to its first page. */
@@ -112,6 +117,14 @@ export class MainLayoutController {
         }
       }),
     );
+    const upgrade = this.deps.upgradeRecord;
+    if (upgrade) {
+      this.#keep(
+        upgrade.subscribe((approved) => {
+          if (approved) upgrade.loadAllowedMatns();
+        }),
+      );
+    }
     this.#keep(notifications.subscribe((state) => this.routeOpenedNotification(state)));
   }
 

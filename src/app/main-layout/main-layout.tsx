@@ -24,6 +24,13 @@ import { SHELL_TABS, type TabId } from '@/app/router/route-definition';
 import { useAppRouter, useLiveCouncil, useRouteAware } from '@/app/router/route-page';
 import type { ShellTabBarProps } from '@/app/router/route-screens';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
+import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
+import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
+import {
+  AuthorizedUserCubit,
+  AuthorizedUserLoaded,
+} from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 
 import { MainLayoutController, switchShellTab } from './main-layout-controller';
@@ -53,6 +60,9 @@ export function MainLayout({ children }: { children: ReactNode }) {
   const liveCouncil = useLiveCouncil();
   const session = useStateHolder(SessionCubit);
   const notifications = useStateHolder(NotificationCubit);
+  const school = useStateHolder(SchoolMembershipCubit);
+  const authorizedUser = useStateHolder(AuthorizedUserCubit);
+  const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
   const controller = useMemo(
     () =>
       new MainLayoutController({
@@ -62,8 +72,19 @@ export function MainLayout({ children }: { children: ReactNode }) {
         liveCouncil,
         showMessage: (message) => showSnackMessage(message),
         exitApp: () => BackHandler.exitApp(),
+        reloadUserData: () => void school.load(),
+        upgradeRecord: {
+          subscribe: (listener) =>
+            authorizedUser.subscribe((state) =>
+              listener(
+                state instanceof AuthorizedUserLoaded &&
+                  state.request?.status === UpgradeAccountStatus.approved,
+              ),
+            ),
+          loadAllowedMatns: () => void authorizedFeatures.loadAllowedMatns(),
+        },
       }),
-    [session, notifications, router, liveCouncil],
+    [session, notifications, router, liveCouncil, school, authorizedUser, authorizedFeatures],
   );
   useEffect(() => {
     controller.start();

@@ -15,6 +15,10 @@ import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
+import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
+import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
+import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
+
 import { RootAuthListener } from './root-auth-listener';
 import { createRouteScreens } from './route-registry';
 import { routerSessionOf } from './session-phase';
@@ -29,8 +33,22 @@ export function RootApp() {
   const fontsReady = useAppFonts();
   const session = useStateHolder(SessionCubit);
   const notifications = useStateHolder(NotificationCubit);
-  // Sign-out withdraws the push token and clears the shown notifications.
-  const signOutCleanups = useMemo(() => [() => notifications.tearDownOnLogout()], [notifications]);
+  const authorizedUser = useStateHolder(AuthorizedUserCubit);
+  const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
+  const school = useStateHolder(SchoolMembershipCubit);
+  // Sign-out withdraws the push token and clears the shown notifications; the app-wide holders of
+  // the user's own data forget it, so the next user never sees the previous one's.
+  const signOutCleanups = useMemo(
+    () => [
+      () => notifications.tearDownOnLogout(),
+      async () => {
+        authorizedUser.reset();
+        authorizedFeatures.reset();
+        school.reset();
+      },
+    ],
+    [notifications, authorizedUser, authorizedFeatures, school],
+  );
   // Only the app-wide size rebuilds the root; the matn-reading size is the section reader's.
   const globalSize = useCubitState(useStateHolder(FontSizeCubit), (state) => state.global);
   const language = useAppLanguage();

@@ -42,4 +42,9 @@ export class SchoolMembershipCubit extends Cubit<SchoolMembershipState> {
       this.emitIfOpen(new SchoolMembershipFailure());
     }
   }
+
+  /** Forgets the signed-out user's membership. */
+  reset(): void {
+    this.emitIfOpen(new SchoolMembershipInitial());
+  }
 }

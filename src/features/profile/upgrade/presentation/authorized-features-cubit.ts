@@ -62,6 +62,12 @@ export class AuthorizedFeaturesCubit extends Cubit<AuthorizedFeaturesState> {
     }
   }
 
+  /** Forgets the signed-out user's matns and stops a pending retry. */
+  reset(): void {
+    clearTimeout(this.#retry);
+    this.emitIfOpen(new AuthorizedFeaturesInitial());
+  }
+
   protected override onClose(): void {
     clearTimeout(this.#retry);
   }

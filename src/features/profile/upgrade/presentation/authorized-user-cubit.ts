@@ -55,4 +55,9 @@ export class AuthorizedUserCubit extends Cubit<AuthorizedUserState> {
   setFailure(failure: AppFailure): void {
     this.emitIfOpen(new AuthorizedUserFailure(failure));
   }
+
+  /** Forgets the signed-out user's record. */
+  reset(): void {
+    this.emitIfOpen(new AuthorizedUserInitial());
+  }
 }
