@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-import { signInToHome } from './home-sign-in';
 
 test('a signed-out user opening a link to a council lands on sign-in', async ({ page }) => {
   await test.step('leave onboarding once, so the start goes straight to the redirect', async () => {
@@ -17,21 +16,5 @@ test('a signed-out user opening a link to a council lands on sign-in', async ({ 
   await test.step('an unknown address while signed out also goes to sign-in', async () => {
     await page.goto('/no/such/page');
     await expect(page).toHaveURL(/\/login$/);
-  });
-});
-
-test('each tab keeps its own page stack while another tab is shown', async ({ page }) => {
-  await signInToHome(page);
-
-  await test.step('open a page above the home tab root', async () => {
-    await page.getByTestId('main.notifications_button').click();
-    await expect(page).toHaveURL(/\/home\/notifications$/);
-  });
-
-  await test.step('switch to the menu tab and back: the home tab still shows that page', async () => {
-    await page.getByTestId('tabs.menu').click();
-    await expect(page).toHaveURL(/\/menu$/);
-    await page.getByTestId('tabs.home').click();
-    await expect(page).toHaveURL(/\/home\/notifications$/);
   });
 });

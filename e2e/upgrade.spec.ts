@@ -15,7 +15,7 @@ test('a user sends an upgrade request with two images and then sees it pending',
 
   await test.step('the request page asks for both kinds of image', async () => {
     // The home page loaded the (empty) upgrade record, so the profile offers the request.
-    await page.getByTestId('upgrade_badge.request').click();
+    await page.getByTestId('profile.page').getByTestId('upgrade_badge.request').click();
     await expect(page.getByTestId('upgrade.page')).toBeVisible();
     await page.getByTestId('upgrade.field_of_study').fill('الفقه');
     await page.getByTestId('upgrade.send').click();
@@ -36,8 +36,9 @@ test('a user sends an upgrade request with two images and then sees it pending',
   });
 
   await test.step('the profile now links to the pending notice', async () => {
-    await expect(page.getByTestId('upgrade_badge.pending')).toBeVisible();
-    await page.getByTestId('upgrade_badge.pending').click();
+    const pending = page.getByTestId('profile.page').getByTestId('upgrade_badge.pending');
+    await expect(pending).toBeVisible();
+    await pending.click();
     await expect(page.getByTestId('already_upgrading')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('pending-ar.png'), fullPage: true });
   });
