@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 
 export const PROFILE_PASSWORD = 'Sabr#2026';
 
-/** A one-pixel PNG: the pictures the specs pick from the "gallery". */
+/** A one-pixel PNG: the pictures the tests pick from the "gallery". */
 export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
@@ -19,7 +19,7 @@ async function graphql(query: string, variables: Record<string, unknown>) {
   return (await answer.json()) as { data: Record<string, Record<string, unknown>> };
 }
 
-/** A verified account of the spec's own, so that what it changes disturbs no other spec. */
+/** A verified account of the test's own, so that what it changes disturbs no other test. */
 export async function verifiedAccount(name: string): Promise<string> {
   const email = `${name}-${Date.now()}@example.com`;
   const signup = await graphql(

@@ -16,7 +16,7 @@ async function openInApp(page: Page, location: string) {
   }, location);
 }
 
-/** Signs in through the sign-in screen; the spec is skipped while that screen is not part of the app. */
+/** Signs in through the sign-in screen; the test is skipped while that screen is not part of the app. */
 async function signIn(page: Page, email: string, password: string) {
   await page.goto('/');
   await page.getByTestId('onboarding.skip').click();

@@ -51,11 +51,11 @@ export function registerAccountPages(screens: RouteScreens): RouteScreens {
     })
     .register(SettingsRoute, { screen: SettingsScreen })
     .register(SettingsFontSizeRoute, {
-      screen: () => <FontSizeSheet specification={FontSizeSpecification.global} />,
+      screen: () => <FontSizeSheet scope={FontSizeSpecification.global} />,
       providers: (data) => [passedHolderValue(FontSizeCubit, data.passed as FontSizeCubit)],
     })
     .register(FontSizeRoute, {
-      screen: () => <FontSizeSheet specification={FontSizeSpecification.matnSections} />,
+      screen: () => <FontSizeSheet scope={FontSizeSpecification.matnSections} />,
       providers: (data) => [passedHolderValue(FontSizeCubit, data.passed as FontSizeCubit)],
     })
     .register(ChangeLanguageRoute, { screen: LanguageSheet })

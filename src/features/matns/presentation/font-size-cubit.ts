@@ -22,12 +22,12 @@ export class FontSizeState implements Equatable {
     return new FontSizeState(changes.global ?? this.global, changes.matns ?? this.matns);
   }
 
-  sizeOf(specification: FontSizeSpecification): FontSize {
-    return specification === FontSizeSpecification.global ? this.global : this.matns;
+  sizeOf(scope: FontSizeSpecification): FontSize {
+    return scope === FontSizeSpecification.global ? this.global : this.matns;
   }
 
-  withSize(specification: FontSizeSpecification, size: FontSize): FontSizeState {
-    return specification === FontSizeSpecification.global
+  withSize(scope: FontSizeSpecification, size: FontSize): FontSizeState {
+    return scope === FontSizeSpecification.global
       ? this.copyWith({ global: size })
       : this.copyWith({ matns: size });
   }
@@ -74,14 +74,14 @@ export class FontSizeCubit extends Cubit<FontSizeState> {
     return this.committed;
   }
 
-  select(specification: FontSizeSpecification, size: FontSize): void {
-    this.emitIfOpen(this.state.withSize(specification, size));
+  select(scope: FontSizeSpecification, size: FontSize): void {
+    this.emitIfOpen(this.state.withSize(scope, size));
   }
 
-  /** Commits the current sizes and stores only the size of `specification`. */
-  save(specification: FontSizeSpecification): Promise<void> {
+  /** Commits the current sizes and stores only the size of `scope`. */
+  save(scope: FontSizeSpecification): Promise<void> {
     this.committed = this.state;
-    return this.repo.write(specification, hashKey(this.state.sizeOf(specification)));
+    return this.repo.write(scope, hashKey(this.state.sizeOf(scope)));
   }
 
   revert(): void {

@@ -13,14 +13,14 @@ import { ChoiceSheet, PREVIEW_TEXT_STYLES } from './choice-sheet';
  * Picks the size of one scope over the passed holder. A choice is shown at once (a preview); "save"
  * keeps it, and every other way out of the sheet drops it.
  */
-export function FontSizeSheet({ specification }: { specification: FontSizeSpecification }) {
+export function FontSizeSheet({ scope }: { scope: FontSizeSpecification }) {
   const router = useAppRouter();
   const holder = useStateHolder(FontSizeCubit);
-  const selected = useCubitState(holder, (state) => state.sizeOf(specification));
+  const selected = useCubitState(holder, (state) => state.sizeOf(scope));
   // Leaving by back or the barrier closes the sheet without "cancel"; after a save this changes nothing.
   useEffect(() => () => holder.revert(), [holder]);
   const save = () => {
-    void holder.save(specification).catch(() => undefined);
+    void holder.save(scope).catch(() => undefined);
     router.pop();
   };
   return (
@@ -33,7 +33,7 @@ export function FontSizeSheet({ specification }: { specification: FontSizeSpecif
         labelStyle: PREVIEW_TEXT_STYLES[index],
       }))}
       selected={selected}
-      onSelect={(size) => holder.select(specification, size)}
+      onSelect={(size) => holder.select(scope, size)}
       onSave={save}
       onCancel={() => router.pop()}
     />
