@@ -1,3 +1,4 @@
+import { environmentFor, freshDeviceStorage } from '@/testing/devserver-environment';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,14 +10,11 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { seedIds } from '@devserver/seed/seed';
 
 import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { AppFailure, appFailureListeners } from '@/core/failure/app-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import type { AuthTokens } from '@/core/models/auth-tokens';
-import { initBoxStore } from '@/core/storage/box-store';
-import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
-import { resetSecureKeyCache, SecureKeySettings } from '@/core/storage/secure-keys';
+import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { GraphQLService } from './graphql-service';
 import { ChatRestClient, RestClient } from './rest-client';
@@ -52,31 +50,9 @@ let environment: AppEnvironmentHolder;
 const heard: AppFailure[] = [];
 const listener = (failure: AppFailure) => heard.push(failure);
 
-async function environmentFor(overrides: Record<string, string> = {}) {
-  const section = {
-    hasuraUrl: server.graphqlUrl,
-    backendUrl: server.restUrl,
-    fileStorage: `${server.url}/files`,
-    fusionAuthApiUrl: server.identityUrl,
-    fusionAuthTenantId: server.tenantId,
-    socketIoUrl: server.url,
-    host: '127.0.0.1',
-    userWebApp: server.url,
-    chatUrl: server.chatUrl,
-    socketIoChatUrl: server.url,
-    ...overrides,
-  };
-  const holder = new AppEnvironmentHolder(
-    async () => JSON.stringify({ dev: section }),
-    () => Flavor.dev,
-  );
-  await holder.load();
-  return holder;
-}
-
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dbFile: ':memory:' });
-  environment = await environmentFor();
+  environment = await environmentFor(server);
   appFailureListeners.push(listener);
 });
 
@@ -89,8 +65,7 @@ beforeEach(() => {
   server.requestLog.reset();
   server.faults.clear();
   heard.length = 0;
-  initBoxStore(new MemoryKeyValueStore());
-  resetSecureKeyCache();
+  freshDeviceStorage();
   setTokenRefreshCallback(undefined);
 });
 

@@ -1,17 +1,15 @@
+import { environmentFor, freshDeviceStorage } from '@/testing/devserver-environment';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { seedIds } from '@devserver/seed/seed';
 
-import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { AppFailure } from '@/core/failure/app-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { RestClient } from '@/core/network/rest-client';
-import { initBoxStore } from '@/core/storage/box-store';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
 import { PreferencesHolder } from '@/core/storage/preferences-holder';
-import { resetSecureKeyCache, SecureKeySettings } from '@/core/storage/secure-keys';
+import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
 import { UserSchoolRequestStatus } from '@/features/profile/school/data/models/school-membership';
@@ -37,8 +35,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.faults.clear();
   server.requestLog.reset();
-  initBoxStore(new MemoryKeyValueStore());
-  resetSecureKeyCache();
+  freshDeviceStorage();
 });
 
 /** A PNG signature followed by `size` filler bytes: the server judges images by their first bytes. */
@@ -50,25 +47,7 @@ function pngUri(size = 64, marker = 0): string {
 }
 
 async function repoFor(userId: string | null) {
-  const environment = new AppEnvironmentHolder(
-    async () =>
-      JSON.stringify({
-        dev: {
-          hasuraUrl: server.graphqlUrl,
-          backendUrl: server.restUrl,
-          fileStorage: `${server.url}/files`,
-          host: '127.0.0.1',
-          userWebApp: server.url,
-          fusionAuthApiUrl: server.identityUrl,
-          fusionAuthTenantId: server.tenantId,
-          socketIoUrl: server.url,
-          chatUrl: server.chatUrl,
-          socketIoChatUrl: server.url,
-        },
-      }),
-    () => Flavor.dev,
-  );
-  await environment.load();
+  const environment = await environmentFor(server);
   const settings = new SecureKeySettings(new MemoryMasterKeyStore());
   const graphql = await GraphQLService.create(environment, settings);
   const rest = new RestClient(environment);

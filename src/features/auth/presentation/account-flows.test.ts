@@ -1,3 +1,4 @@
+import { environmentFor } from '@/testing/devserver-environment';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { startDevServer, type DevServer } from '@devserver/server';
@@ -5,7 +6,6 @@ import { seedEmails, seedIds } from '@devserver/seed/seed';
 import { defaultSettings } from '@devserver/settings';
 
 import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { AppFailure } from '@/core/failure/app-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
@@ -56,23 +56,7 @@ const masterKeys = new MemoryMasterKeyStore();
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  const section = {
-    hasuraUrl: server.graphqlUrl,
-    backendUrl: server.restUrl,
-    fileStorage: `${server.url}/files`,
-    fusionAuthApiUrl: server.identityUrl,
-    fusionAuthTenantId: server.tenantId,
-    socketIoUrl: server.url,
-    host: '127.0.0.1',
-    userWebApp: server.url,
-    chatUrl: server.chatUrl,
-    socketIoChatUrl: server.url,
-  };
-  environment = new AppEnvironmentHolder(
-    async () => JSON.stringify({ dev: section }),
-    () => Flavor.dev,
-  );
-  await environment.load();
+  environment = await environmentFor(server);
 });
 
 afterAll(() => server.stop());

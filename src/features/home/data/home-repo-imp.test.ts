@@ -1,14 +1,11 @@
+import { environmentFor, freshDeviceStorage } from '@/testing/devserver-environment';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { seedIds } from '@devserver/seed/seed';
 
-import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { GraphQLFailure } from '@/core/failure/graphql-failure';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { initBoxStore } from '@/core/storage/box-store';
-import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
-import { resetSecureKeyCache, SecureKeySettings } from '@/core/storage/secure-keys';
+import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { HomeDsImpl } from './home-ds-impl';
 import { HomeRepoImp } from './home-repo-imp';
@@ -23,30 +20,11 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   server.faults.clear();
-  initBoxStore(new MemoryKeyValueStore());
-  resetSecureKeyCache();
+  freshDeviceStorage();
 });
 
 async function repoFor(userId: string): Promise<HomeRepoImp> {
-  const environment = new AppEnvironmentHolder(
-    async () =>
-      JSON.stringify({
-        dev: {
-          hasuraUrl: server.graphqlUrl,
-          backendUrl: server.restUrl,
-          fileStorage: `${server.url}/files`,
-          host: '127.0.0.1',
-          userWebApp: server.url,
-          fusionAuthApiUrl: server.identityUrl,
-          fusionAuthTenantId: server.tenantId,
-          socketIoUrl: server.url,
-          chatUrl: server.chatUrl,
-          socketIoChatUrl: server.url,
-        },
-      }),
-    () => Flavor.dev,
-  );
-  await environment.load();
+  const environment = await environmentFor(server);
   const graphql = await GraphQLService.create(environment, new SecureKeySettings(new MemoryMasterKeyStore()));
   const issued = await server.issueTokens(userId);
   graphql.setTokens({ accessToken: issued.token, refreshToken: issued.refreshToken });

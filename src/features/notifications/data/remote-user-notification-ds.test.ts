@@ -1,17 +1,14 @@
+import { environmentFor, freshDeviceStorage } from '@/testing/devserver-environment';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { seedIds } from '@devserver/seed/seed';
 import { SEED_NOTIFICATION_COUNT } from '@devserver/slices/home';
 
-import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { AppFailure } from '@/core/failure/app-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { RestClient } from '@/core/network/rest-client';
-import { initBoxStore } from '@/core/storage/box-store';
-import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
-import { resetSecureKeyCache, SecureKeySettings } from '@/core/storage/secure-keys';
+import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { NotificationEvent } from './models/notification-message';
 import { RemoteUserNotificationDS } from './remote-user-notification-ds';
@@ -26,30 +23,11 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.faults.clear();
   server.requestLog.reset();
-  initBoxStore(new MemoryKeyValueStore());
-  resetSecureKeyCache();
+  freshDeviceStorage();
 });
 
 async function dataSourceFor(userId: string): Promise<RemoteUserNotificationDS> {
-  const environment = new AppEnvironmentHolder(
-    async () =>
-      JSON.stringify({
-        dev: {
-          hasuraUrl: server.graphqlUrl,
-          backendUrl: server.restUrl,
-          fileStorage: `${server.url}/files`,
-          host: '127.0.0.1',
-          userWebApp: server.url,
-          fusionAuthApiUrl: server.identityUrl,
-          fusionAuthTenantId: server.tenantId,
-          socketIoUrl: server.url,
-          chatUrl: server.chatUrl,
-          socketIoChatUrl: server.url,
-        },
-      }),
-    () => Flavor.dev,
-  );
-  await environment.load();
+  const environment = await environmentFor(server);
   const graphql = await GraphQLService.create(environment, new SecureKeySettings(new MemoryMasterKeyStore()));
   const issued = await server.issueTokens(userId);
   graphql.setTokens({ accessToken: issued.token, refreshToken: issued.refreshToken });

@@ -1,9 +1,8 @@
+import { environmentFor } from '@/testing/devserver-environment';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { seedEmails, seedIds } from '@devserver/seed/seed';
 import { defaultSettings } from '@devserver/settings';
 
-import { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { Flavor } from '@/core/config/flavor';
 import { AppFailure } from '@/core/failure/app-failure';
 import { RestClient } from '@/core/network/rest-client';
 
@@ -27,25 +26,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.requestLog.reset();
   server.faults.clear();
-  const environment = new AppEnvironmentHolder(
-    async () =>
-      JSON.stringify({
-        dev: {
-          hasuraUrl: server.graphqlUrl,
-          backendUrl: server.restUrl,
-          fileStorage: `${server.url}/files`,
-          fusionAuthApiUrl: server.identityUrl,
-          fusionAuthTenantId: server.tenantId,
-          socketIoUrl: server.url,
-          host: '127.0.0.1',
-          userWebApp: server.url,
-          chatUrl: server.chatUrl,
-          socketIoChatUrl: server.url,
-        },
-      }),
-    () => Flavor.dev,
-  );
-  await environment.load();
+  const environment = await environmentFor(server);
   rest = new RestClient(environment);
   const { token, refreshToken } = await server.issueTokens(seedIds.unverifiedUser);
   rest.setTokens({ accessToken: token, refreshToken });
