@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { openInApp, signIn } from './home-sign-in';
 
 const PASSWORD = 'a-long-enough-password';
 
@@ -39,36 +38,6 @@ async function createAccount(email: string): Promise<void> {
       input: { code: sent.code, token: signedUp.signupUser!.verificationToken },
     },
   );
-}
-
-/**
- * Opens an address inside the running app, as a link would: the browser's history moves and the app
- * follows it. Called on a tab's root page, where there is nothing to go back to.
- */
-async function openInApp(page: Page, location: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-}
-
-/** Signs in through the sign-in screen; the test is skipped while that screen is not part of the app. */
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('onboarding.skip').click();
-  await page.getByTestId('onboarding.login').click();
-  await expect(page).toHaveURL(/\/login$/);
-  const emailField = page.getByTestId('login.email_field');
-  // The sign-in screen lands separately; until it does there is no way to sign in through the UI.
-  const hasForm = await emailField.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!hasForm, 'the sign-in screen is not in the app yet');
-  await emailField.fill(email);
-  await page.getByTestId('login.password_field').fill(password);
-  await page.getByTestId('login.password_field').press('Enter');
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 test('deleting an account with its password signs out to the sign-in screen', async ({ page }, testInfo) => {

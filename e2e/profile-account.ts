@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { signIn } from './home-sign-in';
 
 export const PROFILE_PASSWORD = 'Sabr#2026';
 
@@ -49,13 +50,7 @@ export async function verifiedAccount(name: string): Promise<string> {
 
 /** Signs the account in through the sign-in screen and opens the personal profile from the menu. */
 export async function openProfile(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding.skip').click();
-  await page.getByTestId('onboarding.login').click();
-  await page.getByTestId('login.email_field').fill(email);
-  await page.getByTestId('login.password_field').fill(PROFILE_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, email, PROFILE_PASSWORD);
   await page.getByTestId('tabs.menu').click();
   await page.getByTestId('menu.view_profile').click();
   await expect(page).toHaveURL(/\/menu\/profile$/);
