@@ -1,6 +1,22 @@
+import { readdirSync } from 'node:fs';
+
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+
+// Imports flow one way: core <- navigation <- features <- app. A feature reaches another only through the
+// other's index (`@/features/<name>`), never its inner files.
+const noChains = { group: ['../../*'], message: 'Use @/ paths across folders, not ../../ chains.' };
+const notAbove = (layer, ...above) => ({
+  regex: `^@/(${above.join('|')})(/|$)`,
+  message: `src/${layer} must not import ${above.map((a) => `src/${a}`).join(', ')}.`,
+});
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerRule = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [noChains, ...patterns] }],
+});
 
 export default tseslint.config(
   {
@@ -21,8 +37,17 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: ['../../*'] }],
+      ...layerRule(),
     },
   },
+  { files: ['src/core/**'], rules: layerRule(notAbove('core', 'navigation', 'features', 'app')) },
+  { files: ['src/navigation/**'], rules: layerRule(notAbove('navigation', 'features', 'app')) },
+  ...features.map((name) => ({
+    files: [`src/features/${name}/**`],
+    rules: layerRule(notAbove('features', 'app'), {
+      regex: `^@/features/(?!${name}(/|$))[^/]+/`,
+      message: `Import another feature only through its index: @/features/<name>.`,
+    }),
+  })),
   prettier,
 );

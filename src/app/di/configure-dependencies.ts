@@ -6,7 +6,7 @@ import { platformDeviceInfoSource } from '@/core/device/platform-device-info';
 import { createMasterKeyStore } from '@/core/storage/master-key-store';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
-import { serviceLocator, type ServiceLocator } from './service-locator';
+import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 
 const PREFERENCES_DATABASE = 'preferences';
 

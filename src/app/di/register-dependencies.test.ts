@@ -16,7 +16,7 @@ import { ChatSocketService } from '@/core/network/socket-service';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '@/core/di/service-locator';
 
 const secretKeys = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'secret-keys.dev.yaml'), 'utf8');
 

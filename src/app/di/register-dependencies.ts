@@ -15,7 +15,7 @@ import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
+import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
 import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
 import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
 import type { OtpRouteData } from '@/features/auth/presentation/otp/otp-route-data';
@@ -63,9 +63,9 @@ import {
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 
-import { AppColorPaletteToken } from './tokens';
+import { AppColorPaletteToken } from '@/core/di/tokens';
 
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
 
 /** The platform pieces the registrations are built from; the app passes the real ones. */
 export interface StartupServices {

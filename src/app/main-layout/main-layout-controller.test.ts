@@ -1,7 +1,7 @@
-import type { RouterModel, ShellEntry } from '@/app/router/app-router';
-import { SHELL_KEY } from '@/app/router/app-router';
-import { SHELL_TABS, type TabId } from '@/app/router/route-definition';
-import type { LiveCouncilControl } from '@/app/router/router-services';
+import type { RouterModel, ShellEntry } from '@/navigation/app-router';
+import { SHELL_KEY } from '@/navigation/app-router';
+import { SHELL_TABS, type TabId } from '@/navigation/route-definition';
+import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
 import { standInNotifications } from '@/features/notifications/presentation/notification-test-kit';
 

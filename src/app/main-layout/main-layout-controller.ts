@@ -1,11 +1,11 @@
 import { isJsonMap } from '@/core/models/json';
 
-import type { RouterModel } from '@/app/router/app-router';
-import { isShell } from '@/app/router/app-router';
-import { ConfirmLeftCouncilRoute, TAB_ROOTS } from '@/app/router/app-routes';
-import { LeftCouncilReason } from '@/app/router/route-enums';
-import type { TabId } from '@/app/router/route-definition';
-import type { LiveCouncilControl } from '@/app/router/router-services';
+import type { RouterModel } from '@/navigation/app-router';
+import { isShell } from '@/navigation/app-router';
+import { ConfirmLeftCouncilRoute, TAB_ROOTS } from '@/navigation/app-routes';
+import { LeftCouncilReason } from '@/navigation/route-enums';
+import type { TabId } from '@/navigation/route-definition';
+import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
 import {
   ReceivePort,

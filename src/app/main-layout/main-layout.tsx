@@ -19,10 +19,10 @@ import { AppText } from '@/core/widgets/app-text';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { SHELL_KEY } from '@/app/router/app-router';
-import { SHELL_TABS, type TabId } from '@/app/router/route-definition';
-import { useAppRouter, useLiveCouncil, useRouteAware } from '@/app/router/route-page';
-import type { ShellTabBarProps } from '@/app/router/route-screens';
+import { SHELL_KEY } from '@/navigation/app-router';
+import { SHELL_TABS, type TabId } from '@/navigation/route-definition';
+import { useAppRouter, useLiveCouncil, useRouteAware } from '@/navigation/route-page';
+import type { ShellTabBarProps } from '@/navigation/route-screens';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
 import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';

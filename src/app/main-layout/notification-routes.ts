@@ -17,7 +17,7 @@ import {
   MatnSectionsRoute,
   ProfileRoute,
   SessionRoute,
-} from '@/app/router/app-routes';
+} from '@/navigation/app-routes';
 
 /** Where an opened notification leads: a location and the object passed to its page. */
 export interface NotificationTarget {

@@ -6,7 +6,7 @@ import { boldTextStyle, boldTextStyleAlt2 } from '@/core/theme/text-styles';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 
-import { HomeRoute } from '@/app/router/app-routes';
+import { HomeRoute } from '@/navigation/app-routes';
 
 /** The page of every location that matches no route; its one way out is the home tab. */
 export function NotFoundScreen() {

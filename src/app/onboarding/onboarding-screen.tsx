@@ -25,8 +25,8 @@ import { boldTextStyle, boldTextStyleAlt, textThemeOf } from '@/core/theme/text-
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { LoginRoute, RegisterRoute } from '@/app/router/app-routes';
-import { goToRoute } from '@/app/router/router-commands';
+import { LoginRoute, RegisterRoute } from '@/navigation/app-routes';
+import { goToRoute } from '@/navigation/router-commands';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 
 import {

@@ -9,8 +9,8 @@ import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
 import { AppOverlayHosts } from '@/core/widgets/app-overlay-hosts';
 
-import { createAppRouter } from '@/app/router/app-router';
-import { AppNavigator } from '@/app/router/app-navigator';
+import { createAppRouter } from '@/navigation/app-router';
+import { AppNavigator } from '@/navigation/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';

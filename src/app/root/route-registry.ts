@@ -1,11 +1,11 @@
 import { NotFoundScreen } from '@/app/not-found/not-found-screen';
 import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { OnBoardingScreen } from '@/app/onboarding/onboarding-screen';
-import { serviceLocator } from '@/app/di/service-locator';
-import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/app/router/app-routes';
-import { registerRouteDialogs } from '@/app/router/route-dialogs';
+import { serviceLocator } from '@/core/di/service-locator';
+import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/navigation/app-routes';
+import { registerRouteDialogs } from '@/navigation/route-dialogs';
 import { registerAuthScreens } from '@/features/auth/presentation/auth-screens';
-import { createdHolder, RouteScreens } from '@/app/router/route-screens';
+import { createdHolder, RouteScreens } from '@/navigation/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
 import { registerAccountPages } from '@/features/profile/account-pages';
 import { registerProfilePages } from '@/features/profile/profile-pages';

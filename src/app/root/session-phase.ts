@@ -1,4 +1,4 @@
-import type { RouterSession, SessionPhase } from '@/app/router/router-services';
+import type { RouterSession, SessionPhase } from '@/navigation/router-services';
 import type { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import {
   SessionAuthenticated,

@@ -7,7 +7,7 @@ import { LoadingStatus } from '@/core/models/loading-status';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 
-import { OnBoardingRoute } from '@/app/router/app-routes';
+import { OnBoardingRoute } from '@/navigation/app-routes';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { SessionUnauthenticated, type SessionState } from '@/features/auth/presentation/session-state';
 

@@ -9,7 +9,7 @@ import { initBoxStore } from '@/core/storage/box-store';
 import { applyLayoutDirection } from '@/core/theme/layout-direction';
 
 import { configureDependencies } from '@/app/di/configure-dependencies';
-import { serviceLocator } from '@/app/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
 import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
 import { RootApp } from '@/app/root/root-app';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
@@ -20,7 +20,7 @@ import { NotificationCubit } from '@/features/notifications/presentation/notific
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
 import { initializeFirebase } from './firebase-core';
-import { restoreSavedLanguage } from './saved-language';
+import { restoreSavedLanguage } from '@/core/i18n/saved-language';
 
 /** The native splash stays this long after the first frame, so the tree's first layout is not seen. */
 export const SPLASH_RELEASE_DELAY_MS = 300;

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { currentLanguage, translateKey } from '@/core/i18n/i18n';
 
 import { firebaseOptionsForFlavor } from './firebase-options';
-import { languageOfSavedLocale, LOCALE_KEY, restoreSavedLanguage } from './saved-language';
+import { languageOfSavedLocale, LOCALE_KEY, restoreSavedLanguage } from '@/core/i18n/saved-language';
 
 describe('the saved language', () => {
   it.each([

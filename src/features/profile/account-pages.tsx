@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { DeviceInfoProvider } from '@/core/device/device-info-provider';
 
-import { serviceLocator } from '@/app/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
   ChangeLanguageRoute,
@@ -15,11 +15,11 @@ import {
   PrivacyPolicyRoute,
   SettingsFontSizeRoute,
   SettingsRoute,
-} from '@/app/router/app-routes';
-import { createdHolder, passedHolderValue, type RouteScreens } from '@/app/router/route-screens';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
-import { FontSizeCubit, FontSizeSpecification } from '@/features/matns/presentation/font-size-cubit';
+} from '@/navigation/app-routes';
+import { createdHolder, passedHolderValue, type RouteScreens } from '@/navigation/route-screens';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
+import { FontSizeCubit, FontSizeSpecification } from '@/features/matns';
 import { AboutAppScreen } from '@/features/profile/about/presentation/about-app-screen';
 import { ContactUsCubit } from '@/features/profile/contact/presentation/contact-us-cubit';
 import { ContactUsScreen } from '@/features/profile/contact/presentation/contact-us-screen';

@@ -1,6 +1,6 @@
 import { ImageSourceSheet } from '@/core/widgets/image-source-sheet';
 
-import { serviceLocator } from '@/app/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
 import {
   AlreadyUpgradingRoute,
   ChoiceSelectorImageRoute,
@@ -9,10 +9,10 @@ import {
   SuccessUpgradingSentRoute,
   UpgradeUserAccountRoute,
   UploadProfilePhotoRoute,
-} from '@/app/router/app-routes';
-import { useAppRouter } from '@/app/router/route-page';
-import { createdHolder, type RouteScreens } from '@/app/router/route-screens';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+} from '@/navigation/app-routes';
+import { useAppRouter } from '@/navigation/route-page';
+import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
+import { SessionCubit } from '@/features/auth';
 import { EditProfileCubit } from '@/features/profile/edit-profile/presentation/edit-profile-cubit';
 import {
   EditProfileScreen,

@@ -13,9 +13,9 @@ import {
   writePrimaryEntry,
 } from '@/core/storage/secure-keys';
 
-import { avatarForm } from '@/features/profile/photo/data/avatar-form';
-import { SchoolRequestDocument } from '@/features/profile/school/data/__generated__/school-request.generated';
-import type { UpgradeRequestJson } from '@/features/profile/upgrade/data/models/upgrade-request';
+import { avatarForm } from '@/features/profile';
+import { SchoolRequestDocument } from '@/features/profile';
+import type { UpgradeRequestJson } from '@/features/profile';
 
 import { FetchUserDocument } from './__generated__/user.generated';
 import { AppleSignInDocument } from './services/__generated__/apple-sign-in.generated';

@@ -2,9 +2,9 @@ import { AppFailure } from '@/core/failure/app-failure';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 import type { ProgressCallback } from '@/core/network/rest-client';
 
-import { AuthorizedUser } from '@/features/home/data/models/authorized-user';
-import { SchoolMembership, SchoolUser } from '@/features/profile/school/data/models/school-membership';
-import type { UpgradeRequest } from '@/features/profile/upgrade/data/models/upgrade-request';
+import { AuthorizedUser } from '@/features/home';
+import { SchoolMembership, SchoolUser } from '@/features/profile';
+import type { UpgradeRequest } from '@/features/profile';
 
 import { User } from './models/user';
 import { UserSession } from './models/user-session';

@@ -11,16 +11,12 @@ import { MemoryMasterKeyStore } from '@/core/storage/master-key';
 import { PreferencesHolder } from '@/core/storage/preferences-holder';
 import { SecureKeySettings } from '@/core/storage/secure-keys';
 
-import { UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
-import { UserSchoolRequestStatus } from '@/features/profile/school/data/models/school-membership';
-import {
-  UpgradeAccountFileType,
-  UpgradeRequest,
-  UpgradeRequestFile,
-} from '@/features/profile/upgrade/data/models/upgrade-request';
+import { UpgradeAccountStatus } from '@/features/home';
+import { UserSchoolRequestStatus } from '@/features/profile';
+import { UpgradeAccountFileType, UpgradeRequest, UpgradeRequestFile } from '@/features/profile';
 
-import { AuthorizedFeaturesDsImp } from '@/features/profile/upgrade/data/authorized-features-ds-imp';
-import { AuthorizedFeaturesRepoImp } from '@/features/profile/upgrade/data/authorized-features-repo-imp';
+import { AuthorizedFeaturesDsImp } from '@/features/profile';
+import { AuthorizedFeaturesRepoImp } from '@/features/profile';
 
 import { AppleSignInRequest, hashNonce } from './services/apple-sign-in-service';
 import { UserLocalDataSource } from './user-local-data-source';

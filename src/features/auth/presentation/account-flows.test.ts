@@ -17,7 +17,7 @@ import { MemoryMasterKeyStore } from '@/core/storage/master-key';
 import { PreferencesHolder } from '@/core/storage/preferences-holder';
 import { resetSecureKeyCache, SecureKeySettings } from '@/core/storage/secure-keys';
 
-import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
+import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
 import {
   ForgetPasswordDocument,
   LoginDocument,
@@ -31,7 +31,7 @@ import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 
 import type { AccountNavigation } from './account-navigation';
-import { settleMutation, type MutationHandlers } from './components/graphql-mutation';
+import { settleMutation, type MutationHandlers } from '@/core/graphql/graphql-mutation';
 import type { FlowUi, RunMutation } from './flow-env';
 import { LoginCubit } from './login/login-cubit';
 import { loginFlow } from './login/login-flow';

@@ -7,9 +7,9 @@ import {
   PrivacyPolicyRoute,
   ProfileRoute,
   RegisterRoute,
-} from '@/app/router/app-routes';
-import type { ForgetPasswordFlow } from '@/app/router/route-enums';
-import { popRoute } from '@/app/router/router-commands';
+} from '@/navigation/app-routes';
+import type { ForgetPasswordFlow } from '@/navigation/route-enums';
+import { popRoute } from '@/navigation/router-commands';
 
 import type { OtpRouteData } from './otp/otp-route-data';
 import type { NewPasswordRouteData } from './password/new-password-route-data';

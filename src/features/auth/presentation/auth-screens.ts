@@ -1,4 +1,4 @@
-import { serviceLocator } from '@/app/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
 import {
   EditPasswordRoute,
   ForgetPasswordRoute,
@@ -6,8 +6,8 @@ import {
   NewPasswordRoute,
   OtpRoute,
   RegisterRoute,
-} from '@/app/router/app-routes';
-import { createdHolder, type RouteScreens } from '@/app/router/route-screens';
+} from '@/navigation/app-routes';
+import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
 
 import { LoginCubit } from './login/login-cubit';
 import { LoginScreen } from './login/login-screen';

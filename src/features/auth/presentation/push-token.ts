@@ -1,4 +1,4 @@
-import type { PushTokenSource } from '@/features/notifications/data/services/notification-service';
+import type { PushTokenSource } from '@/features/notifications';
 
 /** What sign-in and the code check ask for: the device's push token, or none. */
 export interface PushTokenFetcher {

@@ -8,7 +8,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { serviceLocator } from '@/app/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
 import { AppleSignInService } from '@/features/auth/data/services/apple-sign-in-service';
 import { GoogleSignInService } from '@/features/auth/data/services/google-sign-in-service';
 

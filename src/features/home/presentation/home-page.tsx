@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { ErrorView } from '@/core/widgets/error-view';
-import { MainAppBarActions } from '@/app/main-layout/main-app-bar-actions';
-import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
+import { MainAppBarActions } from '@/features/home/presentation/components/main-app-bar-actions';
+import { AuthorizedUserCubit } from '@/features/profile';
 
 import { HomeCarousel } from './components/home-carousel';
 import { HomeHearingCouncilsStrip } from './components/home-councils-strip';

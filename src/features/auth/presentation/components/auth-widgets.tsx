@@ -11,7 +11,7 @@ import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { canGoBack, popRoute } from '@/app/router/router-commands';
+import { canGoBack, popRoute } from '@/navigation/router-commands';
 
 /** Whether the screen is still shown; read by handlers that finish after it may have gone. */
 export function useIsMounted(): () => boolean {

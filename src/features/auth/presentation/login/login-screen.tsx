@@ -6,7 +6,7 @@ import { validateRequiredText } from '@/core/helpers/validators';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 
-import { ForgetPasswordFlow } from '@/app/router/route-enums';
+import { ForgetPasswordFlow } from '@/navigation/route-enums';
 import { LoginDocument } from '@/features/auth/data/__generated__/account.generated';
 import { appAccountNavigation } from '@/features/auth/presentation/account-navigation';
 import {
@@ -17,9 +17,9 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
-import { FormTextField } from '@/features/auth/presentation/form/form-text-field';
+import { FormTextField } from '@/core/forms/form-text-field';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { MIN_SIGN_IN_PASSWORD_LENGTH, validateEmail } from '@/features/auth/presentation/validators';
 import { SocialSignInSection } from '@/features/auth/presentation/social-sign-in-buttons';

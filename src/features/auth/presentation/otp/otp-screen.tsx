@@ -20,9 +20,9 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
-import { useControllerText, useFormField } from '@/features/auth/presentation/form/form-text-field';
+import { useControllerText, useFormField } from '@/core/forms/form-text-field';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { maskEmail } from '@/features/auth/presentation/validators';
 

@@ -6,7 +6,7 @@ import { validateRequiredText } from '@/core/helpers/validators';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 
-import { ForgetPasswordFlow } from '@/app/router/route-enums';
+import { ForgetPasswordFlow } from '@/navigation/route-enums';
 import { UpdateUserProfileDocument } from '@/features/auth/data/__generated__/account.generated';
 import { appAccountNavigation } from '@/features/auth/presentation/account-navigation';
 import {
@@ -15,9 +15,9 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
-import { FormTextField } from '@/features/auth/presentation/form/form-text-field';
+import { FormTextField } from '@/core/forms/form-text-field';
 import { MIN_SIGN_IN_PASSWORD_LENGTH } from '@/features/auth/presentation/validators';
 
 import { NewPasswordFields } from './password-fields';

@@ -5,7 +5,7 @@ import { useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 
-import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
+import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
 import { ForgetPasswordDocument } from '@/features/auth/data/__generated__/account.generated';
 import { appAccountNavigation } from '@/features/auth/presentation/account-navigation';
 import {
@@ -15,9 +15,9 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
-import { FormTextField } from '@/features/auth/presentation/form/form-text-field';
+import { FormTextField } from '@/core/forms/form-text-field';
 import { validateEmail } from '@/features/auth/presentation/validators';
 
 import { forgetPasswordFlow } from './password-flows';

@@ -13,7 +13,7 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 

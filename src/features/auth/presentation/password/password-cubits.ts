@@ -1,6 +1,6 @@
-import type { ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
-import { FormHolder } from '@/features/auth/presentation/form/form-holder';
-import { TextController } from '@/features/auth/presentation/form/form-key';
+import type { ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
+import { FormHolder } from '@/core/forms/form-holder';
+import { TextController } from '@/core/forms/form-key';
 
 import type { NewPasswordRouteData } from './new-password-route-data';
 

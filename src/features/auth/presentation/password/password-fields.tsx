@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 
 import { translateKey } from '@/core/i18n/i18n';
 
-import type { FormKey, TextController } from '@/features/auth/presentation/form/form-key';
-import { FormTextField } from '@/features/auth/presentation/form/form-text-field';
+import type { FormKey, TextController } from '@/core/forms/form-key';
+import { FormTextField } from '@/core/forms/form-text-field';
 import { validateConfirmation, validatePassword } from '@/features/auth/presentation/validators';
 
 /**

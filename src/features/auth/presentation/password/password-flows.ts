@@ -1,4 +1,4 @@
-import { ForgetPasswordFlow } from '@/app/router/route-enums';
+import { ForgetPasswordFlow } from '@/navigation/route-enums';
 import type {
   ForgetPasswordMutation,
   ForgetPasswordMutationVariables,

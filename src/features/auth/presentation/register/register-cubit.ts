@@ -1,5 +1,5 @@
-import { FormHolder } from '@/features/auth/presentation/form/form-holder';
-import { TextController } from '@/features/auth/presentation/form/form-key';
+import { FormHolder } from '@/core/forms/form-holder';
+import { TextController } from '@/core/forms/form-key';
 
 export class RegisterState {
   readonly props: readonly unknown[] = [];

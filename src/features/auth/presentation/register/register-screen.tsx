@@ -9,7 +9,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 
-import { LoginRoute } from '@/app/router/app-routes';
+import { LoginRoute } from '@/navigation/app-routes';
 import { SignupDocument } from '@/features/auth/data/__generated__/account.generated';
 import { appAccountNavigation } from '@/features/auth/presentation/account-navigation';
 import {
@@ -20,10 +20,10 @@ import {
   authStyles,
   useIsMounted,
 } from '@/features/auth/presentation/components/auth-widgets';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
-import type { FormKey } from '@/features/auth/presentation/form/form-key';
-import { FormTextField, useFormField } from '@/features/auth/presentation/form/form-text-field';
+import type { FormKey } from '@/core/forms/form-key';
+import { FormTextField, useFormField } from '@/core/forms/form-text-field';
 import { validateEmail, validatePassword } from '@/features/auth/presentation/validators';
 import { SocialSignInSection } from '@/features/auth/presentation/social-sign-in-buttons';
 

@@ -1,7 +1,7 @@
 import { asJsonMap, optionalList, type JsonMap } from '@/core/models/json';
 
-import { HearingCouncil } from '@/features/hearing_councils/data/models/hearing-council';
-import { HearingCouncilModel } from '@/features/hearing_councils/data/models/hearing-council-model';
+import { HearingCouncil } from '@/features/hearing-councils';
+import { HearingCouncilModel } from '@/features/hearing-councils';
 
 import { AuthorizedUser } from './authorized-user';
 

@@ -13,10 +13,10 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { goToRoute, pushRoute } from '@/app/router/router-commands';
+import { goToRoute, pushRoute } from '@/navigation/router-commands';
 
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 
 import { HomeCubit, HomeLoadedState, HomeLoadingState } from '../home-cubit';
 import { HOME_BANNER_CARDS, homeQuickActions, type HomeNavigation } from '../home-sections';

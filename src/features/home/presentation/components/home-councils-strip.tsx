@@ -4,9 +4,9 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
-import { HearingCouncilRoute, HearingCouncilsRoute } from '@/app/router/app-routes';
+import { HearingCouncilRoute, HearingCouncilsRoute } from '@/navigation/app-routes';
 
-import type { HearingCouncil } from '@/features/hearing_councils/data/models/hearing-council';
+import type { HearingCouncil } from '@/features/hearing-councils';
 
 import { HomeCubit, HomeLoadedState, HomeLoadingState } from '../home-cubit';
 import { HomeSkeleton } from './home-skeleton';

@@ -5,10 +5,10 @@ import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { RoundedNetworkImage } from '@/core/widgets/rounded-network-image';
-import { pushRoute } from '@/app/router/router-commands';
+import { pushRoute } from '@/navigation/router-commands';
 
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 
 export function HomeGreetingHeader() {
   const session = useCubitState(useStateHolder(SessionCubit));

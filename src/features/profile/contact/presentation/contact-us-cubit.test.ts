@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/i18n';
 
-import { User, UserType, SignInMethod } from '@/features/auth/data/models/user';
+import { User, UserType, SignInMethod } from '@/features/auth';
 
 import { contactFormErrors, contactUsInput, ContactUsCubit, ContactUsForm } from './contact-us-cubit';
 

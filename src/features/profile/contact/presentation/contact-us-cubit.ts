@@ -3,7 +3,7 @@ import type { Equatable } from '@/core/state/equality';
 import { validateRequiredText } from '@/core/helpers/validators';
 import { translateKey } from '@/core/i18n/i18n';
 
-import type { User } from '@/features/auth/data/models/user';
+import type { User } from '@/features/auth';
 
 export type ContactField = 'name' | 'email' | 'reason' | 'message';
 

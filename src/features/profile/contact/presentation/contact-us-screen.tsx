@@ -9,7 +9,7 @@ import { FilledButton } from '@/core/widgets/app-button';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 
-import { MenuRoute } from '@/app/router/app-routes';
+import { MenuRoute } from '@/navigation/app-routes';
 import { ContactUsDocument } from '@/features/profile/contact/data/__generated__/contact-us.generated';
 import { AccountPage } from '@/features/profile/menu/presentation/account-page';
 import { useIsMounted } from '@/features/profile/menu/presentation/use-is-mounted';

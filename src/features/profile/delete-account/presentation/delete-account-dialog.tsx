@@ -11,9 +11,9 @@ import { AppText } from '@/core/widgets/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 
-import { useAppRouter } from '@/app/router/route-page';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { useAppRouter } from '@/navigation/route-page';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 import { FormTextField } from '@/features/profile/contact/presentation/form-text-field';
 import { DeleteAccountRequest } from '@/features/profile/delete-account/data/delete-account-ds-imp';
 

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/i18n';
 import { validateRequiredText } from '@/core/helpers/validators';
 
-import { SignInMethod, User, UserType } from '@/features/auth/data/models/user';
+import { SignInMethod, User, UserType } from '@/features/auth';
 
 import { ARABIC_NAME_PATTERN, EditProfileCubit, filterInput, LATIN_NAME_PATTERN } from './edit-profile-cubit';
 

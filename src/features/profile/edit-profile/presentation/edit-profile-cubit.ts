@@ -1,6 +1,6 @@
-import type { User } from '@/features/auth/data/models/user';
-import { TextController } from '@/features/auth/presentation/form/form-key';
-import { FormHolder } from '@/features/auth/presentation/form/form-holder';
+import type { User } from '@/features/auth';
+import { TextController } from '@/core/forms/form-key';
+import { FormHolder } from '@/core/forms/form-holder';
 
 export class EditProfileState {
   readonly props: readonly unknown[] = [];

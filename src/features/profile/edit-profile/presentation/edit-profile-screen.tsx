@@ -9,13 +9,13 @@ import { AppText } from '@/core/widgets/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 
-import { useAppRouter } from '@/app/router/route-page';
-import { UpdateUserProfileDocument } from '@/features/auth/data/__generated__/account.generated';
-import { User } from '@/features/auth/data/models/user';
-import { useGraphQLMutation } from '@/features/auth/presentation/components/graphql-mutation';
-import { validateEmail } from '@/features/auth/presentation/validators';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { useAppRouter } from '@/navigation/route-page';
+import { UpdateUserProfileDocument } from '@/features/auth';
+import { User } from '@/features/auth';
+import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
+import { validateEmail } from '@/features/auth';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 import { AccountPage } from '@/features/profile/menu/presentation/account-page';
 import { useMounted } from '@/features/profile/profile/presentation/use-mounted';
 

@@ -11,8 +11,8 @@ import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 
-import type { FormKey, TextController } from '@/features/auth/presentation/form/form-key';
-import { useControllerText, useFormField } from '@/features/auth/presentation/form/form-text-field';
+import type { FormKey, TextController } from '@/core/forms/form-key';
+import { useControllerText, useFormField } from '@/core/forms/form-text-field';
 
 import { filterInput } from './edit-profile-cubit';
 

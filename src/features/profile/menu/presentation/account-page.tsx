@@ -8,7 +8,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 
-import { useAppRouter } from '@/app/router/route-page';
+import { useAppRouter } from '@/navigation/route-page';
 
 /** A page of the account area: an app bar with its title and a back button when there is a page to go back to. */
 export function AccountPage({

@@ -28,8 +28,8 @@ import {
   ScientificSessionsRoute,
   SettingsRoute,
   UserRecordsRoute,
-} from '@/app/router/app-routes';
-import type { AnyRoute } from '@/app/router/route-definition';
+} from '@/navigation/app-routes';
+import type { AnyRoute } from '@/navigation/route-definition';
 
 /** What a tap on an entry does: make a location current, open it on top, or run one of the menu's own actions. */
 export type MenuAction =

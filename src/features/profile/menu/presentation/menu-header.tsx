@@ -6,9 +6,9 @@ import { appColors } from '@/core/theme/app-colors';
 import { AppText } from '@/core/widgets/app-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
-import { ProfileRoute } from '@/app/router/app-routes';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+import { ProfileRoute } from '@/navigation/app-routes';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 import { UserSchoolRequestStatus } from '@/features/profile/school/data/models/school-membership';
 import {
   SchoolMembershipCubit,

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 
-import { AppNavigator } from '@/app/router/app-navigator';
-import { createAppRouter } from '@/app/router/app-router';
+import { AppNavigator } from '@/navigation/app-navigator';
+import { createAppRouter } from '@/navigation/app-router';
 import {
   AboutUsRoute,
   AlreadyUpgradingRoute,
@@ -21,17 +21,17 @@ import {
   PrivacyPolicyRoute,
   SettingsRoute,
   UserRecordsRoute,
-} from '@/app/router/app-routes';
-import { DeepLinkQueue } from '@/app/router/deep-links';
-import { registerRouteDialogs } from '@/app/router/route-dialogs';
-import { RouteScreens } from '@/app/router/route-screens';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionInitial, type SessionState } from '@/features/auth/presentation/session-state';
+} from '@/navigation/app-routes';
+import { DeepLinkQueue } from '@/navigation/deep-links';
+import { registerRouteDialogs } from '@/navigation/route-dialogs';
+import { RouteScreens } from '@/navigation/route-screens';
+import { SessionCubit } from '@/features/auth';
+import { SessionInitial, type SessionState } from '@/features/auth';
 import { DeviceInfoSnapshot } from '@/core/device/device-info-provider';
-import { SignInMethod, User, UserType } from '@/features/auth/data/models/user';
-import { UserSession } from '@/features/auth/data/models/user-session';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
-import { AuthorizedUser, UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
+import { SignInMethod, User, UserType } from '@/features/auth';
+import { UserSession } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
+import { AuthorizedUser, UpgradeAccountStatus } from '@/features/home';
 import {
   SchoolMembership,
   UserSchoolRequestStatus,

@@ -10,10 +10,10 @@ import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { ConfirmLeftCouncilRoute, LogoutRoute } from '@/app/router/app-routes';
-import { LeftCouncilReason } from '@/app/router/route-enums';
-import { useLiveCouncil } from '@/app/router/route-page';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { ConfirmLeftCouncilRoute, LogoutRoute } from '@/navigation/app-routes';
+import { LeftCouncilReason } from '@/navigation/route-enums';
+import { useLiveCouncil } from '@/navigation/route-page';
+import { SessionCubit } from '@/features/auth';
 import {
   appShareText,
   noShareReporter,

@@ -2,7 +2,7 @@ import { AppFailure } from '@/core/failure/app-failure';
 import { isLoadingOverlayShown } from '@/core/widgets/loader/loading-overlay';
 import { snackStore } from '@/core/widgets/snack/snack-message';
 
-import type { LiveCouncilControl } from '@/app/router/router-services';
+import type { LiveCouncilControl } from '@/navigation/router-services';
 
 import { signOutFromMenu } from './menu-sign-out';
 

@@ -3,7 +3,7 @@ import { AppFailure } from '@/core/failure/app-failure';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 
-import type { LiveCouncilControl } from '@/app/router/router-services';
+import type { LiveCouncilControl } from '@/navigation/router-services';
 
 export interface SignOutSteps {
   readonly liveCouncil: LiveCouncilControl;

@@ -8,8 +8,8 @@ import type { PickedImage } from '@/core/services/image-picker-service';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { AppText } from '@/core/widgets/app-text';
 
-import { useAppRouter } from '@/app/router/route-page';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { useAppRouter } from '@/navigation/route-page';
+import { SessionCubit } from '@/features/auth';
 import type { ProfilePhotoCubit } from '@/features/profile/profile/presentation/profile-photo-cubit';
 import { pickProfileImage } from '@/features/profile/profile/presentation/personal-profile-screen';
 

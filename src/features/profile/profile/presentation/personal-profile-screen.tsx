@@ -18,11 +18,11 @@ import {
   EditProfileRoute,
   ForgetPasswordRoute,
   UploadProfilePhotoRoute,
-} from '@/app/router/app-routes';
-import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/app/router/route-enums';
-import { SignInMethod, type User } from '@/features/auth/data/models/user';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SessionAuthenticated } from '@/features/auth/presentation/session-state';
+} from '@/navigation/app-routes';
+import { ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
+import { SignInMethod, type User } from '@/features/auth';
+import { SessionCubit } from '@/features/auth';
+import { SessionAuthenticated } from '@/features/auth';
 import { AccountPage } from '@/features/profile/menu/presentation/account-page';
 import { UpgradeBadge } from '@/features/profile/upgrade/presentation/upgrade-badge';
 

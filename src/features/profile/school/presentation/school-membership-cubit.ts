@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equality';
 
-import type { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
+import type { UserRepoImpl } from '@/features/auth';
 import type { SchoolMembership } from '@/features/profile/school/data/models/school-membership';
 
 export abstract class SchoolMembershipState implements Equatable {

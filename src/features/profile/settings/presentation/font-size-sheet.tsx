@@ -4,8 +4,8 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { FONT_SIZES, type FontSize } from '@/core/theme/font-size';
 
-import { useAppRouter } from '@/app/router/route-page';
-import { FontSizeCubit, FontSizeSpecification } from '@/features/matns/presentation/font-size-cubit';
+import { useAppRouter } from '@/navigation/route-page';
+import { FontSizeCubit, FontSizeSpecification } from '@/features/matns';
 
 import { ChoiceSheet, PREVIEW_TEXT_STYLES } from './choice-sheet';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { translateKey } from '@/core/i18n/i18n';
 
-import { useAppRouter } from '@/app/router/route-page';
+import { useAppRouter } from '@/navigation/route-page';
 
 import { ChoiceSheet, PREVIEW_TEXT_STYLES } from './choice-sheet';
 

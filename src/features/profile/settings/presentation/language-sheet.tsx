@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { currentLanguage, supportedAppLocales, translateKey, type AppLanguage } from '@/core/i18n/i18n';
 
-import { useAppRouter } from '@/app/router/route-page';
-import { switchAppLanguage } from '@/app/start-up/saved-language';
+import { useAppRouter } from '@/navigation/route-page';
+import { switchAppLanguage } from '@/core/i18n/saved-language';
 
 import { ChoiceSheet } from './choice-sheet';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { translateKey } from '@/core/i18n/i18n';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 
-import { SettingsFontSizeRoute } from '@/app/router/app-routes';
-import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { SettingsFontSizeRoute } from '@/navigation/app-routes';
+import { FontSizeCubit } from '@/features/matns';
 import { AccountPage } from '@/features/profile/menu/presentation/account-page';
 
 import { SettingsTile } from './settings-tile';

@@ -2,7 +2,7 @@ import type { AppFailure } from '@/core/failure/app-failure';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equality';
 
-import type { AuthorizedUser } from '@/features/home/data/models/authorized-user';
+import type { AuthorizedUser } from '@/features/home';
 
 export abstract class AuthorizedUserState implements Equatable {
   get props(): readonly unknown[] {

@@ -3,8 +3,8 @@ import type { PickedImage } from '@/core/services/image-picker-service';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equality';
 
-import type { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
-import type { AuthorizedUser } from '@/features/home/data/models/authorized-user';
+import type { UserRepoImpl } from '@/features/auth';
+import type { AuthorizedUser } from '@/features/home';
 import {
   UpgradeAccountFileType,
   UpgradeRequest,

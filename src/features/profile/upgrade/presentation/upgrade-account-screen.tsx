@@ -15,10 +15,10 @@ import { PICKED_IMAGE_MAX_SIDE } from '@/core/widgets/image-source-sheet';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { SuccessUpgradingSentRoute } from '@/app/router/app-routes';
-import { useAppRouter } from '@/app/router/route-page';
-import { FormKey, TextController } from '@/features/auth/presentation/form/form-key';
-import { useControllerText, useFormField } from '@/features/auth/presentation/form/form-text-field';
+import { SuccessUpgradingSentRoute } from '@/navigation/app-routes';
+import { useAppRouter } from '@/navigation/route-page';
+import { FormKey, TextController } from '@/core/forms/form-key';
+import { useControllerText, useFormField } from '@/core/forms/form-text-field';
 
 import { AuthorizedUserCubit } from './authorized-user-cubit';
 import {

@@ -7,8 +7,8 @@ import { appTheme } from '@/core/theme/app-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { AlreadyUpgradingRoute, UpgradeUserAccountRoute } from '@/app/router/app-routes';
-import { UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
+import { AlreadyUpgradingRoute, UpgradeUserAccountRoute } from '@/navigation/app-routes';
+import { UpgradeAccountStatus } from '@/features/home';
 
 import { AuthorizedUserCubit, AuthorizedUserLoaded } from './authorized-user-cubit';
 

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/i18n';
 import { LocalizedText } from '@/core/models/localized-text';
 import type { PickedImage } from '@/core/services/image-picker-service';
 
-import { AuthorizedUser, UpgradeAccountStatus } from '@/features/home/data/models/authorized-user';
+import { AuthorizedUser, UpgradeAccountStatus } from '@/features/home';
 import { AllowedMatn } from '@/features/profile/upgrade/data/models/allowed-matn';
 import type { UpgradeRequest } from '@/features/profile/upgrade/data/models/upgrade-request';
 

@@ -7,7 +7,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
-import { useAppRouter } from '@/app/router/route-page';
+import { useAppRouter } from '@/navigation/route-page';
 import { Pressable } from 'react-native';
 
 function Notice({

@@ -5,7 +5,7 @@ import searchIcon from '@assets/icons/search_normal.svg';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { svgIcon } from '@/core/widgets/svg-icon';
-import { pushRoute } from '@/app/router/router-commands';
+import { pushRoute } from '@/navigation/router-commands';
 
 /** The search and notifications buttons that tab pages put at the end of their app bars. */
 export function MainAppBarActions() {

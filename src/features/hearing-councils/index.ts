@@ -1,0 +1,3 @@
+// What this feature offers the others; they import nothing else of it.
+export { HearingCouncil } from './data/models/hearing-council';
+export { HearingCouncilModel } from './data/models/hearing-council-model';
