@@ -22,7 +22,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.requestLog.reset();
   server.faults.clear();
-  server.db.exec('DELETE FROM "notes"; DELETE FROM "plans";');
+  server.db.exec('DELETE FROM "notes"; DELETE FROM "plan_sections"; DELETE FROM "plans";');
 });
 
 const addNote = (token: string | undefined, object: Record<string, unknown>) =>

@@ -169,11 +169,22 @@ export const tables: readonly TableDef[] = [
       updatedAt: 'String!',
       userId: 'String',
     },
-    defaults: { planId: 'uuid', createdAt: 'now', updatedAt: 'now', progress: 0, status: 0 },
+    // A fresh plan reads back complete: not subscribed, its daily rose not done, not offline.
+    defaults: {
+      planId: 'uuid',
+      createdAt: 'now',
+      updatedAt: 'now',
+      progress: 0,
+      status: 0,
+      subscribe: false,
+      check: 0,
+      offline: false,
+    },
     objectRelationships: { durvo: ['durvoMatnId', 'durvos'], user: ['userId', 'users'] },
     arrayRelationships: { plan_sections: ['plan_sections', 'planPlanId'] },
     owner: 'userId',
-    serverOwned: ['progress', 'status'],
+    // Progress, standing and the daily-rose check follow the marked sections; dates are the server's.
+    serverOwned: ['progress', 'status', 'check', 'total', 'createdAt', 'updatedAt', 'deletedAt'],
   },
   {
     name: 'plan_sections',

@@ -27,6 +27,14 @@ export const seedIds = {
     ajurrumiyya: 'matn-ajurrumiyya',
   },
   readers: { first: 'reader-1', second: 'reader-2' },
+  plans: {
+    tuhfaPreservation: 'plan-tuhfa-preservation',
+    arbaunRevision: 'plan-arbaun-revision',
+    ajurrumiyyaFinished: 'plan-ajurrumiyya-preservation',
+    ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
+    /** The other demo user's; never visible to the first. */
+    otherUser: 'plan-yusuf-tuhfa',
+  },
 } as const;
 
 export const seedEmails = { verifiedUser: 'amina@example.com', unverifiedUser: 'yusuf@example.com' } as const;
@@ -34,6 +42,61 @@ export const seedEmails = { verifiedUser: 'amina@example.com', unverifiedUser: '
 const text = (ar: string, en: string) => ({ ar, en });
 const seedTime = Date.parse('2024-01-01T00:00:00.000Z');
 const at = (seconds: number) => new Date(seedTime + seconds * 1000).toISOString();
+
+interface SeedPlan {
+  planId: string;
+  userId: string;
+  matnId: string;
+  sectionCount: number;
+  done: number;
+  type: 'PreServation' | 'Revision';
+  interval: 'Everyday' | 'SpecificDay';
+  days?: string[];
+  dailyRose: number;
+  specificHour?: number;
+  /** 0 studying, 1 finished its study, 2 passed its exam. */
+  status: number;
+  createdAt: string;
+}
+
+/** A plan in specifying mode (the count typed is the daily rose), with its sections, the first `done` marked. */
+function planRows(plan: SeedPlan) {
+  return {
+    plan: {
+      planId: plan.planId,
+      check: 0,
+      completedPlanSectionInt: null,
+      createdAt: plan.createdAt,
+      dailyRose: plan.dailyRose,
+      days: plan.days ?? null,
+      deletedAt: null,
+      interval: plan.interval,
+      durvoMatnId: plan.matnId,
+      offline: false,
+      offlinePlanFile: null,
+      perPeriod: plan.dailyRose,
+      period: null,
+      planIntervalIntervalId: null,
+      progress: Math.round((plan.done * 100) / plan.sectionCount),
+      specificHour: plan.specificHour ?? null,
+      status: plan.status,
+      subscribe: false,
+      total: plan.sectionCount,
+      type: plan.type,
+      updatedAt: plan.createdAt,
+      userId: plan.userId,
+    },
+    sections: Array.from({ length: plan.sectionCount }, (_, i) => ({
+      planSectionId: `${plan.planId}-${i + 1}`,
+      planPlanId: plan.planId,
+      sectionId: `${plan.matnId}-${i + 1}`,
+      markAsDone: i < plan.done,
+      userId: plan.userId,
+      createdAt: plan.createdAt,
+      updatedAt: plan.createdAt,
+    })),
+  };
+}
 
 function sectionRows(matnId: string, texts: readonly string[], label: string) {
   return texts.map((body, i) => ({
@@ -207,6 +270,75 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       { readerId: r.second, name: text('القارئ الثاني', 'Second reader') },
     ],
   };
+  const p = seedIds.plans;
+  const seedPlans = [
+    // Every day, 3 a day, at 07:00 in UTC+3.
+    planRows({
+      planId: p.tuhfaPreservation,
+      userId: seedIds.verifiedUser,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: 9,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 3,
+      specificHour: 240,
+      status: 0,
+      createdAt: at(100),
+    }),
+    planRows({
+      planId: p.arbaunRevision,
+      userId: seedIds.verifiedUser,
+      matnId: m.arbaunNawawiyya,
+      sectionCount: arbaunNawawiyya.length,
+      done: 2,
+      type: 'Revision',
+      interval: 'SpecificDay',
+      days: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      dailyRose: 2,
+      status: 0,
+      createdAt: at(101),
+    }),
+    planRows({
+      planId: p.ajurrumiyyaFinished,
+      userId: seedIds.verifiedUser,
+      matnId: m.ajurrumiyya,
+      sectionCount: ajurrumiyya.length,
+      done: ajurrumiyya.length,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 2,
+      status: 1,
+      createdAt: at(102),
+    }),
+    planRows({
+      planId: p.ajurrumiyyaPassed,
+      userId: seedIds.verifiedUser,
+      matnId: m.ajurrumiyya,
+      sectionCount: ajurrumiyya.length,
+      done: ajurrumiyya.length,
+      type: 'Revision',
+      interval: 'Everyday',
+      dailyRose: 4,
+      status: 2,
+      createdAt: at(103),
+    }),
+    planRows({
+      planId: p.otherUser,
+      userId: seedIds.unverifiedUser,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: 1,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 1,
+      status: 0,
+      createdAt: at(104),
+    }),
+  ];
+  rows.plans = seedPlans.map((plan) => plan.plan);
+  rows.plan_sections = seedPlans.flatMap((plan) => plan.sections);
+
   // Each verse of the poem is recited by both readers, one after another on one recording per reader.
   rows.sounds = tuhfatAlAtfal.flatMap((_, i) =>
     rows.readers!.map((reader) => ({

@@ -1,3 +1,7 @@
+import { LocalTime } from '@/core/models/local-time';
+
+import { systemClock, type Clock } from './clock';
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?$/;
 
@@ -47,6 +51,17 @@ export function trimmedOrNull(text: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
+/**
+ * A local study hour as the server keeps it: the minute of the day in UTC (0 to 1439), at the
+ * clock's current offset.
+ */
+export function localTimeToUtcMinutes(time: LocalTime, clock: Clock = systemClock): number {
+  const minutes = time.minuteOfDay - clock.utcOffsetMinutes();
+  if (minutes < 0) return minutes + 1440;
+  if (minutes >= 1440) return minutes - 1440;
+  return minutes;
+}
+
 export class DateTimeHelper {
   static readonly instance = new DateTimeHelper();
 
@@ -67,5 +82,13 @@ export class DateTimeHelper {
     const seconds = totalSeconds - 60 * totalMinutes;
     const tail = `${this.twoDigits(minutes)}:${this.twoDigits(seconds)}`;
     return hourPart === 0 ? tail : `${this.twoDigits(hourPart)}:${tail}`;
+  }
+
+  /**
+   * Wire minutes (the minute of the day in UTC) as a local time of day at the clock's current
+   * offset. Any integer converts, also one outside 0 to 1439.
+   */
+  utcMinutesToLocalTime(utcMinutes: number, clock: Clock = systemClock): LocalTime {
+    return LocalTime.fromMinuteOfDay(utcMinutes + clock.utcOffsetMinutes());
   }
 }

@@ -1,6 +1,14 @@
-import { DateTimeHelper, parseServerDate, toLocalIfUtc, trimmedOrNull } from '@/core/helpers/date-time';
+import { fixedClock, systemClock } from '@/core/helpers/clock';
+import {
+  DateTimeHelper,
+  localTimeToUtcMinutes,
+  parseServerDate,
+  toLocalIfUtc,
+  trimmedOrNull,
+} from '@/core/helpers/date-time';
 import { valueEquals } from '@/core/state/equality';
 
+import { LocalTime } from './local-time';
 import { LocalizedText } from './localized-text';
 import { MatnModel } from './matn-model';
 import { PaginationMeta } from './pagination-meta';
@@ -146,5 +154,45 @@ describe('dates and durations', () => {
     const date = new Date();
     expect(toLocalIfUtc(date)).toBe(date);
     expect([trimmedOrNull('  a '), trimmedOrNull('   '), trimmedOrNull(null)]).toEqual(['a', null, null]);
+  });
+});
+
+describe('the study hour between local time and wire minutes', () => {
+  const at = (offset: number) => fixedClock(new Date('2026-06-01T12:00:00Z'), offset);
+
+  it.each([
+    // [offset east of UTC, local time, wire minutes]
+    [180, new LocalTime(1, 30), 1350],
+    [180, new LocalTime(3, 0), 0],
+    [180, new LocalTime(23, 59), 1259],
+    [180, new LocalTime(7, 0), 240],
+    [-300, new LocalTime(23, 0), 240], // 1680 reduced by a day
+    [-300, new LocalTime(0, 0), 300],
+    [0, new LocalTime(0, 0), 0],
+  ])('at offset %i, local %s is wire %i', (offset, local, wire) => {
+    expect(localTimeToUtcMinutes(local, at(offset))).toBe(wire);
+  });
+
+  it.each([
+    [180, 1350, '01:30'],
+    [180, 240, '07:00'],
+    [-300, 240, '23:00'],
+    [0, 1440, '00:00'], // past the end of the day
+    [-90, 0, '22:30'], // negative after the offset
+    [330, 1439, '05:29'],
+    [0, -1, '23:59'],
+  ])('at offset %i, wire %i is local %s', (offset, wire, local) => {
+    expect(DateTimeHelper.instance.utcMinutesToLocalTime(wire, at(offset)).toString()).toBe(local);
+  });
+
+  it('reads the device offset east of UTC, whole minutes', () => {
+    const offset = systemClock.utcOffsetMinutes();
+    expect(offset).toBe(0 - new Date().getTimezoneOffset());
+    expect(Object.is(offset, -0)).toBe(false);
+  });
+
+  it('refuses a time outside the day', () => {
+    expect(() => new LocalTime(24, 0)).toThrow(RangeError);
+    expect(() => new LocalTime(1, 60)).toThrow(RangeError);
   });
 });

@@ -1,0 +1,12 @@
+// What this feature offers the others; they import nothing else of it.
+export { DailyRosePlan, PlanMatn, PlanReferenceBook } from './data/models/daily-rose-plan';
+export type { DailyRosePlanFields } from './data/models/daily-rose-plan';
+export { EditablePlan, PlanInput } from './data/models/plan-input';
+export type { PlanInputFields } from './data/models/plan-input';
+export {
+  buildWeekdayItems,
+  isTodayStudyDay,
+  todayWeekdayValue,
+  WEEKDAY_VALUES,
+  WeekdayItem,
+} from './data/models/study-days';
