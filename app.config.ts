@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: { package: appId, googleServicesFile: env('GOOGLE_SERVICES_JSON') },
     web: { bundler: 'metro', output: 'single' },
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       [
         'expo-splash-screen',

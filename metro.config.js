@@ -1,7 +1,26 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildFlavor, writeEndpointConfigModule } = require('./scripts/endpoint-config.cjs');
+
 const config = getDefaultConfig(__dirname);
-// The endpoint configuration ships as a YAML asset.
-config.resolver.assetExts.push('yaml');
+
+// The endpoint configuration is build-time data: the flavour's section of assets/secret-keys.yaml,
+// generated into a module that stands in for the committed placeholder.
+const endpointPlaceholder = path.join(__dirname, 'src', 'core', 'config', 'endpoint-config.ts');
+const endpointModule = writeEndpointConfigModule({
+  projectRoot: __dirname,
+  flavor: buildFlavor(process.env.APP_FLAVOR),
+  cacheDir: path.join(__dirname, 'node_modules', '.cache', 'durvo'),
+});
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === endpointPlaceholder) {
+    return { type: 'sourceFile', filePath: endpointModule };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -35,6 +35,18 @@ export function webBundleSize(exportDir: string): BundleSize {
   }
   const files = jsFilesUnder(jsDir);
   if (files.length === 0) throw new Error(`${jsDir} holds no JavaScript bundle`);
+  return sizeOf(files);
+}
+
+export function formatKiB(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function formatMs(ms: number): string {
+  return `${Math.round(ms)} ms`;
+}
+
+function sizeOf(files: readonly string[]): BundleSize {
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -45,10 +57,23 @@ export function webBundleSize(exportDir: string): BundleSize {
   return { files: files.length, rawBytes, gzipBytes };
 }
 
-export function formatKiB(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+/**
+ * Size of the export's scripts at the given URL paths (as a page requested them), each counted once.
+ * A path outside the export's JavaScript is an error, so a miscounted page cannot pass for small.
+ */
+export function scriptsSize(exportDir: string, urlPaths: readonly string[]): BundleSize {
+  const files = [...new Set(urlPaths)].map((urlPath) => {
+    const file = join(exportDir, ...decodeURIComponent(urlPath).split('/').filter(Boolean));
+    if (!urlPath.startsWith('/_expo/static/js/') || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      throw new Error(`${urlPath} is no script of the export in ${exportDir}`);
+    }
+    return file;
+  });
+  return sizeOf(files);
 }
 
-export function formatMs(ms: number): string {
-  return `${Math.round(ms)} ms`;
+/** The scripts the exported page itself names (`<script src>`): what runs before any `import()`. */
+export function pageScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
 }

@@ -1,11 +1,28 @@
 // Builds the web app (dev flavour) into dist/, offline: `node scripts/web-build.mjs`.
+// `npm start`, the browser tests and the start-up benchmark all build through here, so they run what
+// production ships.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fontPreload from './font-preload.cjs';
+
+const { addHeadLinks, fontPreloadLinks } = fontPreload;
+
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webOutputDir = join(projectRoot, 'dist');
+
+/**
+ * The production settings of every web export (the app's and the benchmark's empty app): Expo's
+ * tree shaking of unused exports and its whole-graph optimisation. Granular chunking of the async
+ * `import()` chunks is the `experiments.chunking` setting of app.config.ts, the one place Expo reads
+ * it from.
+ */
+export const PRODUCTION_WEB_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 // What the bundle is made from; a change to any of these makes dist/ stale.
 const INPUTS = [
@@ -16,6 +33,9 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/web-build.mjs',
+  'scripts/font-preload.cjs',
+  'scripts/endpoint-config.cjs',
 ];
 
 function newestChange(path) {
@@ -35,17 +55,48 @@ export function webBuildIsFresh(outDir = webOutputDir) {
   return INPUTS.every((input) => newestChange(join(projectRoot, input)) < built);
 }
 
-export function buildWeb(outDir = webOutputDir) {
+/** `expo export -p web` of the project in `root` with the production settings, offline. */
+export function exportWeb(root, outDir, env = {}) {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
+    cwd: root,
     stdio: 'inherit',
     // Offline and non-interactive: the CLI asks no server anything and prompts for nothing.
-    env: { ...process.env, APP_FLAVOR: 'dev', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...PRODUCTION_WEB_ENV, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
   }
+}
+
+export function buildWeb(outDir = webOutputDir) {
+  exportWeb(projectRoot, outDir, { APP_FLAVOR: 'dev' });
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, addHeadLinks(readFileSync(index, 'utf8'), fontPreloadLinks(outDir)));
+}
+
+export const emptyAppRoot = join(projectRoot, 'bench', 'empty-app');
+export const emptyAppOutputDir = join(emptyAppRoot, 'dist');
+const EMPTY_APP_INPUTS = [
+  ...['index.tsx', 'app.json', 'package.json', 'metro.config.js'].map((name) => join(emptyAppRoot, name)),
+  join(projectRoot, 'package-lock.json'),
+  join(projectRoot, 'scripts', 'web-build.mjs'),
+];
+
+/**
+ * Builds the benchmark's empty app (the floor: same toolchain and settings, one view) unless its
+ * export is newer than its inputs. Metro resolves its packages from the repository's node_modules.
+ */
+export function ensureEmptyAppBuild() {
+  const index = join(emptyAppOutputDir, 'index.html');
+  if (existsSync(index)) {
+    const built = statSync(index).mtimeMs;
+    if (EMPTY_APP_INPUTS.every((path) => statSync(path).mtimeMs < built)) {
+      console.log(`Reusing the empty app's build in ${emptyAppOutputDir}`);
+      return;
+    }
+  }
+  exportWeb(emptyAppRoot, emptyAppOutputDir);
 }
 
 /** Builds unless dist/ is already up to date; says which. */

@@ -25,7 +25,7 @@ export async function environmentFor(
     ...overrides,
   };
   const holder = new AppEnvironmentHolder(
-    async () => JSON.stringify({ dev: section }),
+    async () => ({ dev: section }),
     () => Flavor.dev,
   );
   await holder.load();

@@ -1,6 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 
-import { readSecretKeysAsset } from '@/core/config/bundled-text';
+import { endpointConfig } from '@/core/config/endpoint-config';
 import { createStoragePaths } from '@/core/device/create-storage-paths';
 import { platformDeviceInfoSource } from '@/core/device/platform-device-info';
 import { createMasterKeyStore } from '@/core/storage/master-key-store';
@@ -11,7 +11,10 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 const PREFERENCES_DATABASE = 'preferences';
 
 const platformServices: StartupServices = {
-  readSecretKeys: readSecretKeysAsset,
+  readSecretKeys: async () => {
+    if (!endpointConfig) throw new Error('This bundle was built without an endpoint configuration');
+    return endpointConfig;
+  },
   openPreferences: () => createAsyncStorage(PREFERENCES_DATABASE),
   deviceInfoSource: platformDeviceInfoSource,
   createStoragePaths,

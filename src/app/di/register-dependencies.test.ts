@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parse } from 'yaml';
+
 import { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { DeviceInfoProvider } from '@/core/device/device-info-provider';
 import { StoragePaths, storagePathsFor } from '@/core/device/storage-paths';
@@ -18,7 +20,9 @@ import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { registerDependencies, type StartupServices } from './register-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
 
-const secretKeys = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'secret-keys.dev.yaml'), 'utf8');
+const secretKeys: unknown = parse(
+  readFileSync(join(__dirname, '..', '..', '..', 'assets', 'secret-keys.dev.yaml'), 'utf8'),
+);
 
 /** Services that log when each awaited creator starts and ends, one event-loop turn apart. */
 function loggingServices(log: string[], overrides: Partial<StartupServices> = {}): StartupServices {

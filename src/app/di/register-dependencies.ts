@@ -69,7 +69,8 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 
 /** The platform pieces the registrations are built from; the app passes the real ones. */
 export interface StartupServices {
-  readSecretKeys(): Promise<string>;
+  /** The endpoint configuration, `{ [flavour]: section }` (see AppEnvironmentHolder). */
+  readSecretKeys(): Promise<unknown>;
   openPreferences(): KeyValueStore | Promise<KeyValueStore>;
   deviceInfoSource(): DeviceInfoSource;
   createStoragePaths(): Promise<StoragePaths>;

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '@/core/i18n/use-app-language';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
-import { useAppFonts } from '@/core/theme/app-fonts';
 import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
@@ -30,7 +29,6 @@ import { routerSessionOf } from './session-phase';
  * laid out in the new direction without a restart.
  */
 export function RootApp() {
-  const fontsReady = useAppFonts();
   const session = useStateHolder(SessionCubit);
   const notifications = useStateHolder(NotificationCubit);
   const authorizedUser = useStateHolder(AuthorizedUserCubit);
@@ -60,7 +58,6 @@ export function RootApp() {
     };
   }, [session]);
 
-  if (!fontsReady) return null;
   return (
     <TextScaleProvider scale={textScaleOf(globalSize)}>
       <DismissKeyboardArea direction={layoutDirectionOf(language)}>

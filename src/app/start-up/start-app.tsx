@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { initBoxStore } from '@/core/storage/box-store';
+import { loadAppFonts } from '@/core/theme/app-fonts';
 import { applyLayoutDirection } from '@/core/theme/layout-direction';
 
 import { configureDependencies } from '@/app/di/configure-dependencies';
@@ -58,7 +59,7 @@ function AppProviders({ children }: { children: ReactElement }) {
 
 /**
  * The start-up, in order: hold the native splash, open the box store, initialise Firebase, fill the
- * container while the saved language is restored, then build the tree and release the splash 300 ms
+ * container while the saved language and the first pages' font faces load, then build the tree and release the splash 300 ms
  * later. A failing step ends the start-up with a log line and leaves the splash on screen.
  */
 export async function startApp(show: (tree: ReactElement) => void): Promise<void> {
@@ -69,6 +70,7 @@ export async function startApp(show: (tree: ReactElement) => void): Promise<void
     const [, language] = await Promise.all([
       configureDependencies(),
       restoreSavedLanguage(createAsyncStorage(PREFERENCES_DATABASE)),
+      loadAppFonts(),
     ]);
     applyLayoutDirection(language);
     const notifier = serviceLocator.get(GraphQLService).clientNotifier;

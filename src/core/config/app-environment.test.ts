@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { stringify } from 'yaml';
+import { parse } from 'yaml';
 
 import { AppEnvironmentHolder } from './app-environment';
 import { Flavor, flavorName, flavorTitle } from './flavor';
@@ -22,7 +22,7 @@ const section = (overrides: Record<string, unknown> = {}) => ({
 
 async function load(document: unknown, flavor = Flavor.prod) {
   const holder = new AppEnvironmentHolder(
-    async () => (typeof document === 'string' ? document : stringify(document)),
+    async () => document,
     () => flavor,
   );
   await holder.load();
@@ -51,19 +51,19 @@ describe('AppEnvironmentHolder', () => {
     ['a number where a text is due', { prod: section({ hasuraUrl: 42 }) }, /"hasuraUrl" must be a text/],
     ['no section for the flavour', { dev: section() }, /no "prod" section/],
     ['a section that is not a mapping', { prod: ['a'] }, /no "prod" section/],
-    ['malformed YAML', 'prod: [unclosed', /./],
+    ['no configuration at all', undefined, /no "prod" section/],
   ])('fails the load on %s', async (_name, document, message) => {
     await expect(load(document)).rejects.toThrow(message);
   });
 
   it('refuses the environment before load', () => {
-    expect(() => new AppEnvironmentHolder(async () => '').environment).toThrow(/before load/);
+    expect(() => new AppEnvironmentHolder(async () => ({})).environment).toThrow(/before load/);
   });
 
   it('accepts the committed example and local-server files', async () => {
     const read = (name: string) => readFileSync(join(__dirname, '..', '..', '..', 'assets', name), 'utf8');
-    await expect(load(read('secret-keys.example.yaml'))).resolves.toBeDefined();
-    await expect(load(read('secret-keys.dev.yaml'), Flavor.dev)).resolves.toMatchObject({
+    await expect(load(parse(read('secret-keys.example.yaml')))).resolves.toBeDefined();
+    await expect(load(parse(read('secret-keys.dev.yaml')), Flavor.dev)).resolves.toMatchObject({
       hasuraUrl: expect.stringContaining('127.0.0.1'),
     });
   });

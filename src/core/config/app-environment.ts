@@ -1,5 +1,3 @@
-import { parse } from 'yaml';
-
 import { currentFlavor, flavorName, type Flavor } from './flavor';
 
 /** The endpoints and identifiers of the running flavour's section of "secret-keys.yaml". */
@@ -54,9 +52,12 @@ export class AppEnvironment {
 export class AppEnvironmentHolder {
   private value: AppEnvironment | undefined;
 
-  /** `readAsset` gives the text of the bundled "secret-keys.yaml". */
+  /**
+   * `readConfig` gives the endpoint configuration as `{ [flavour]: section }`: the app's is the
+   * build-time module of endpoint-config.ts, tests pass their own.
+   */
   constructor(
-    private readonly readAsset: () => Promise<string>,
+    private readonly readConfig: () => Promise<unknown>,
     private readonly flavor: () => Flavor = currentFlavor,
   ) {}
 
@@ -67,7 +68,7 @@ export class AppEnvironmentHolder {
 
   async load(): Promise<void> {
     if (this.value) throw new Error('AppEnvironmentHolder.load called twice');
-    const root: unknown = parse(await this.readAsset());
+    const root = await this.readConfig();
     const name = flavorName(this.flavor());
     const section = isMap(root) ? root[name] : undefined;
     if (!isMap(section)) throw new TypeError(`secret-keys.yaml has no "${name}" section`);

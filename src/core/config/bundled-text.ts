@@ -14,9 +14,3 @@ export async function readBundledText(moduleId: number): Promise<string> {
   if (!asset.localUri) throw new Error(`Bundled asset ${asset.name} has no local file`);
   return new File(asset.localUri).text();
 }
-
-/** The deployment's endpoint configuration, bundled as "assets/secret-keys.yaml". */
-export function readSecretKeysAsset(): Promise<string> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return readBundledText(require('@assets/secret-keys.yaml') as number);
-}

@@ -1,31 +1,8 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 
 import { APP_FONT_FAMILY } from './app-fonts';
 import { createDurvoLightColors, type AppColorPalette } from './app-colors';
-
-/** The seed the light colour scheme is generated from. */
-export const SEED_COLOR = 0xff428263;
-
-/** The roles of the generated colour scheme that views use, as CSS hex colours. */
-export interface AppColorScheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly tertiary: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly onSurfaceVariant: string;
-  readonly surfaceContainerHighest: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-}
+import { APP_COLOR_SCHEME, type AppColorScheme } from './app-color-scheme';
 
 export type TextThemeName =
   | 'displayLarge'
@@ -87,29 +64,6 @@ export interface AppTheme {
   readonly accent: string;
 }
 
-function generateScheme(seed: number): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    surfaceContainerHighest: hex(scheme.surfaceContainerHighest),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-  };
-}
-
 function textTheme(color: string): AppTextTheme {
   const style = (fontSize: number, lineHeight: number, fontWeight: TextStyle['fontWeight'] = '400') => ({
     fontSize,
@@ -139,7 +93,7 @@ function textTheme(color: string): AppTextTheme {
 /** The app's light theme: the scheme of the seed colour, the Almarai font and the brand palette. */
 export function buildAppTheme(): AppTheme {
   const palette = createDurvoLightColors();
-  const colorScheme = generateScheme(SEED_COLOR);
+  const colorScheme = APP_COLOR_SCHEME;
   return {
     fontFamily: APP_FONT_FAMILY,
     colorScheme,

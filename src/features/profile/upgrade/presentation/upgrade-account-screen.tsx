@@ -1,6 +1,6 @@
 import cloudArrowUpIcon from '@assets/icons/cloud_arrow_up.svg';
 import closeSquareIcon from '@assets/icons/close_square.svg';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
