@@ -14,8 +14,13 @@ const notAbove = (layer, ...above) => ({
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The icon package's index pulls in every family's glyph map; each family has its own module.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own module, e.g. @expo/vector-icons/MaterialIcons.",
+};
 const layerRule = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [noChains, ...patterns] }],
+  'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [noChains, ...patterns] }],
 });
 
 export default tseslint.config(
