@@ -16,6 +16,8 @@ import { ChatRestClient } from '@/core/network/rest-client';
 import { ChatSocketService } from '@/core/network/socket-service';
 
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
+import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
@@ -70,6 +72,11 @@ describe('registerDependencies', () => {
     expect(locator.get(ChatRestClient)).toBe(locator.get(ChatRestClient));
     expect(locator.get(ChatSocketService)).not.toBe(locator.get(ChatSocketService));
     expect(locator.get(GraphQLService).client).toBeDefined();
+    expect(locator.get(PlanDailyRoseRepoImp, { instanceName: 'PlanDailyRoseRepoImp' })).toBeInstanceOf(
+      PlanDailyRoseRepoImp,
+    );
+    // A factory: the app-wide instance is the one the root's provider holds.
+    expect(locator.get(PlanEventsCubit)).not.toBe(locator.get(PlanEventsCubit));
   });
 
   it('ends with the failure of a creator and registers nothing after it', async () => {

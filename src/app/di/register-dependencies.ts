@@ -63,6 +63,10 @@ import {
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 
+import { PlanDailyRoseImpDS } from '@/features/daily-roses/data/plan-daily-rose-imp-ds';
+import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
+import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+
 import { AppColorPaletteToken } from '@/core/di/tokens';
 
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -218,6 +222,16 @@ export async function registerDependencies(
     () => new HomeRepoImp(locator.get(HomeDsImpl, { instanceName: 'HomeDsImpl' })),
     { instanceName: 'HomeRepoImp' },
   );
+  // 99
+  locator.registerFactory(PlanDailyRoseImpDS, () => new PlanDailyRoseImpDS(locator.get(GraphQLService)), {
+    instanceName: 'PlanDailyRoseImpDS',
+  });
+  // 100
+  locator.registerFactory(
+    PlanDailyRoseRepoImp,
+    () => new PlanDailyRoseRepoImp(locator.get(PlanDailyRoseImpDS, { instanceName: 'PlanDailyRoseImpDS' })),
+    { instanceName: 'PlanDailyRoseRepoImp' },
+  );
   // 108
   locator.registerFactory(
     UserLocalDataSource,
@@ -274,6 +288,8 @@ export async function registerDependencies(
         locator.get(AuthorizedFeaturesRepoImp, { instanceName: 'AuthorizedFeaturesRepoImp' }),
       ),
   );
+  // 124: the app-wide one is the instance the root's provider holds.
+  locator.registerFactory(PlanEventsCubit, () => new PlanEventsCubit());
   // 126, with the deletion request's own data source and repository.
   locator.registerFactory(DeleteAccountDsImp, () => new DeleteAccountDsImp(locator.get(RestClient)), {
     instanceName: 'DeleteAccountDsImp',

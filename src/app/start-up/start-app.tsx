@@ -19,6 +19,7 @@ import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation
 import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
@@ -36,18 +37,20 @@ const PREFERENCES_DATABASE = 'preferences';
 function AppProviders({ children }: { children: ReactElement }) {
   return (
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
-        <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
-          <CubitProvider type={AuthorizedUserCubit} create={() => serviceLocator.get(AuthorizedUserCubit)}>
-            <CubitProvider
-              type={AuthorizedFeaturesCubit}
-              create={() => serviceLocator.get(AuthorizedFeaturesCubit)}
-            >
+      <CubitProvider type={PlanEventsCubit} create={() => serviceLocator.get(PlanEventsCubit)}>
+        <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
+          <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
+            <CubitProvider type={AuthorizedUserCubit} create={() => serviceLocator.get(AuthorizedUserCubit)}>
               <CubitProvider
-                type={SchoolMembershipCubit}
-                create={() => serviceLocator.get(SchoolMembershipCubit)}
+                type={AuthorizedFeaturesCubit}
+                create={() => serviceLocator.get(AuthorizedFeaturesCubit)}
               >
-                {children}
+                <CubitProvider
+                  type={SchoolMembershipCubit}
+                  create={() => serviceLocator.get(SchoolMembershipCubit)}
+                >
+                  {children}
+                </CubitProvider>
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>

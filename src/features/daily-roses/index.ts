@@ -10,3 +10,14 @@ export {
   WEEKDAY_VALUES,
   WeekdayItem,
 } from './data/models/study-days';
+export {
+  PlanCreatedEvent,
+  PlanDailyRoseChangedEvent,
+  PlanDeletedEvent,
+  PlanEvent,
+  PlanLeftTodayEvent,
+  PlanProgressedEvent,
+  PlanSubscriptionEvent,
+  PlanUpdatedEvent,
+} from './presentation/plan-events';
+export { PlanEventsCubit } from './presentation/plan-events-cubit';
