@@ -1,6 +1,16 @@
-import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from './account';
+import {
+  CODE_TTL_MS,
+  FIRST_PASSWORD_DELAY_MS,
+  FREE_PASSWORD_TRIES,
+  MAX_CODE_ATTEMPTS,
+  MAX_PASSWORD_DELAY_MS,
+  PASSWORD_LOCK_AFTER,
+  PASSWORD_LOCK_MS,
+  RESEND_AFTER_MS,
+  RESET_GRANT_TTL_MS,
+} from './account';
 import { seedEmails } from './seed/seed';
-import { startDevServer, type DevServer } from './server';
+import { startDevServer, TEST_TOKEN_HEADER, type DevServer } from './server';
 import { defaultSettings } from './settings';
 import { postGraphQL } from './testing';
 
@@ -8,13 +18,17 @@ let server: DevServer;
 let clock = Date.now();
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testEndpoints: true });
   server.account.now = () => clock;
+  server.account.wait = async (ms) => void waits.push(ms);
 });
 
 afterAll(() => server.stop());
 
 const later = (ms: number) => (clock += ms);
+// The waits of slowed-down sign-ins, recorded instead of slept.
+let waits: number[] = [];
+beforeEach(() => (waits = []));
 
 type Answer = Awaited<ReturnType<typeof postGraphQL>>;
 const message = (answer: Answer) => answer.errors?.[0]?.message;
@@ -135,7 +149,9 @@ describe('sign-in', () => {
 
   it('the test endpoint gives the last code of an address', async () => {
     const { email } = await newAccount();
-    const response = await fetch(`${server.url}/__test/codes?email=${encodeURIComponent(email)}`);
+    const response = await fetch(`${server.url}/__test/codes?email=${encodeURIComponent(email)}`, {
+      headers: { [TEST_TOKEN_HEADER]: server.testToken! },
+    });
     expect(await response.json()).toMatchObject({ email, code: codeOf(email) });
   });
 });
@@ -199,8 +215,111 @@ describe('password reset and change', () => {
     expect((await login(email, 'Changed#789')).data!.loginUser.accessToken).toEqual(expect.any(String));
   });
 
-  it('forgetPassword names an unknown address as such', async () => {
-    expect(message(await forget('nobody@example.com'))).toBe('No account uses this e-mail address');
+  it('forgetPassword answers an unknown address as it answers a known one', async () => {
+    const { email } = await verifiedAccount();
+    const known = await forget(email);
+    const unknown = await forget('nobody.here@example.com');
+    expect(Object.keys(unknown.data!.forgetPassword)).toEqual(Object.keys(known.data!.forgetPassword));
+    expect(unknown.errors).toBeUndefined();
+    const unknownToken = unknown.data!.forgetPassword.verificationToken;
+    const knownToken = known.data!.forgetPassword.verificationToken;
+    expect(message(await verify(unknownToken, '123456'))).toBe(
+      message(await verify(knownToken, wrong(codeOf(email)))),
+    );
+    expect(message(await resend(unknownToken))).toBe(message(await resend(knownToken)));
+    expect(server.lastCodeSentTo('nobody.here@example.com')).toBeNull();
+  });
+});
+
+describe('the code budget of an address', () => {
+  const forget = (email: string) =>
+    postGraphQL<{ forgetPassword: { verificationToken: string } }>(
+      server,
+      'mutation($i: ForgetPasswordInput!) { forgetPassword(forgetPasswordInput: $i) { verificationToken } }',
+      { i: { email } },
+    );
+  const tokenOf = (answer: Answer) => {
+    const data = answer.data as Record<string, { verificationToken: string }>;
+    return Object.values(data)[0]!.verificationToken;
+  };
+
+  it('guessing cannot go on through fresh tokens from sign-in, reset or resend', async () => {
+    const { email, password, token } = await newAccount();
+    const code = codeOf(email);
+    for (let i = 1; i < MAX_CODE_ATTEMPTS; i++) await verify(token, wrong(code));
+    // Within the resend wait every route hands out a token for the same code and the same budget.
+    const fromLogin = tokenOf(await login(email, password));
+    expect(codeOf(email)).toBe(code);
+    expect(message(await verify(fromLogin, wrong(code)))).toBe('Too many wrong codes; please start again');
+    const fromReset = tokenOf(await forget(email));
+    expect(message(await verify(fromReset, code))).toBe('This verification has expired; please start again');
+    expect(message(await resend(tokenOf(await forget(email))))).toBe(
+      'Please wait a minute before asking for a new code',
+    );
+    // After the wait a new code comes, with a fresh budget.
+    later(RESEND_AFTER_MS);
+    const next = tokenOf(await login(email, password));
+    expect(codeOf(email)).not.toBe(code);
+    expect((await verify(next, codeOf(email))).data!.verifyAccount.user).toMatchObject({ verified: true });
+  });
+
+  it.each([
+    ['sign-in', (email: string, password: string) => login(email, password)],
+    ['reset', (email: string) => forget(email)],
+  ])('a new code from %s withdraws the older tokens of the address', async (_name, ask) => {
+    const { email, password, token } = await newAccount();
+    const sameCode = tokenOf(await ask(email, password));
+    later(RESEND_AFTER_MS);
+    const fresh = tokenOf(await ask(email, password));
+    for (const old of [token, sameCode])
+      expect(message(await verify(old, codeOf(email)))).toBe(
+        'This verification has expired; please start again',
+      );
+    expect(errorsOf(await verify(fresh, codeOf(email)))).toEqual([]);
+  });
+});
+
+describe('wrong passwords', () => {
+  const tries = async (email: string, password: string, count: number) => {
+    const outcomes: (string | undefined)[] = [];
+    for (let i = 0; i < count; i++)
+      outcomes.push((await login(email, password)).errors?.[0]?.extensions.code);
+    return outcomes;
+  };
+  const growing = Array.from({ length: PASSWORD_LOCK_AFTER - FREE_PASSWORD_TRIES }, (_, i) =>
+    Math.min(FIRST_PASSWORD_DELAY_MS * 2 ** i, MAX_PASSWORD_DELAY_MS),
+  );
+
+  it('slow down with a growing delay, then the address is refused for a while with its own error', async () => {
+    const { email, password, token } = await newAccount();
+    await verify(token, codeOf(email));
+    const outcomes = await tries(email, 'not-it-at-all', PASSWORD_LOCK_AFTER + 1);
+    expect(waits).toEqual(growing);
+    expect(outcomes.slice(0, PASSWORD_LOCK_AFTER)).toEqual(Array(PASSWORD_LOCK_AFTER).fill('bad-request'));
+    expect(outcomes[PASSWORD_LOCK_AFTER]).toBe('too-many-requests');
+    // Even the right password waits out the lock.
+    expect(message(await login(email, password))).toMatch(/^Too many wrong passwords/);
+    later(PASSWORD_LOCK_MS);
+    expect((await login(email, password)).data!.loginUser.accessToken).toEqual(expect.any(String));
+  });
+
+  it('a right password starts the count again; other addresses are not slowed', async () => {
+    const { email, password, token } = await newAccount();
+    await verify(token, codeOf(email));
+    await tries(email, 'not-it-at-all', FREE_PASSWORD_TRIES + 1);
+    await login(email, password);
+    await tries(seedEmails.verifiedUser, 'not-it-at-all', 1);
+    await tries(email, 'not-it-at-all', FREE_PASSWORD_TRIES);
+    expect(waits).toEqual([FIRST_PASSWORD_DELAY_MS, FIRST_PASSWORD_DELAY_MS * 2]);
+  });
+
+  it('tries sent all at once are counted before they are checked', async () => {
+    const email = 'parallel.guess@example.com';
+    const answers = await Promise.all(
+      Array.from({ length: PASSWORD_LOCK_AFTER + 5 }, () => login(email, 'not-it-at-all')),
+    );
+    const refused = answers.filter((a) => a.errors?.[0]?.extensions.code === 'too-many-requests');
+    expect(refused).toHaveLength(5);
   });
 });
 

@@ -1,4 +1,5 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { DatabaseSync } from 'node:sqlite';
 
 import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
@@ -81,18 +82,31 @@ export class Identity {
 }
 
 const scryptPrefix = 'scrypt';
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const HASH_BYTES = 32;
 
-/** "scrypt:<salt>:<hash>" in base64url, for the users table's hidden password column. */
-export function hashPassword(password: string): string {
+const joined = (salt: Buffer, hash: Buffer) =>
+  [scryptPrefix, salt.toString('base64url'), hash.toString('base64url')].join(':');
+
+/**
+ * "scrypt:<salt>:<hash>" in base64url, for the users table's hidden password column. Hashing runs on the
+ * thread pool: the synchronous form would hold every other request for the length of each sign-in.
+ */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return [scryptPrefix, salt.toString('base64url'), hash.toString('base64url')].join(':');
+  return joined(salt, await scryptAsync(password, salt, HASH_BYTES));
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+/** The same hash made synchronously, for the seed data written before the server listens. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return joined(salt, scryptSync(password, salt, HASH_BYTES));
+}
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
   const [prefix, salt, hash] = (stored ?? '').split(':');
   if (prefix !== scryptPrefix || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64url'), expected.length);
   return timingSafeEqual(actual, expected);
 }

@@ -1,5 +1,11 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { startDevServer } from './server';
 import { settingsFromEnv } from './settings';
+
+/** Where a run with test endpoints leaves its token for the harness that started it (owner-only file). */
+export const TEST_TOKEN_FILE = path.join(__dirname, 'data', 'test-token');
 
 // `npm run devserver`: the local stand-in for the app's backends, configured from the environment.
 async function main(): Promise<void> {
@@ -9,9 +15,15 @@ async function main(): Promise<void> {
   console.log(`  GraphQL  ${server.graphqlUrl}`);
   console.log(`  identity ${server.identityUrl} (tenant "${server.tenantId}")`);
   console.log(`  database ${settings.dbFile}`);
+  if (server.testToken !== null) {
+    mkdirSync(path.dirname(TEST_TOKEN_FILE), { recursive: true });
+    writeFileSync(TEST_TOKEN_FILE, server.testToken, { mode: 0o600 });
+    console.log(`  test endpoints open; their token is in ${TEST_TOKEN_FILE}`);
+  }
   if (!settings.jwtSecret)
     console.log('  DEVSERVER_JWT_SECRET not set: tokens are signed with a secret made for this run');
   const stop = () => {
+    if (server.testToken !== null) rmSync(TEST_TOKEN_FILE, { force: true });
     server.stop().then(
       () => process.exit(0),
       () => process.exit(1),

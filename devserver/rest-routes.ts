@@ -16,7 +16,7 @@ export interface RestRequest {
   readonly body: unknown;
   /** The body's bytes as received (multipart uploads are read from these). */
   readonly rawBody: Uint8Array;
-  /** The address the client reached the server at, e.g. http://127.0.0.1:4000. */
+  /** The server's configured public base, e.g. http://127.0.0.1:4000; never taken from the request. */
   readonly origin: string;
 }
 
@@ -36,6 +36,8 @@ export interface RestAnswer {
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
   readonly path: string;
+  /** Largest body read for this route, in bytes (1 MB when not given); a larger one is refused with 413. */
+  readonly maxBodyBytes?: number;
   handle(request: RestRequest, context: RestContext): RestAnswer | Promise<RestAnswer>;
 }
 

@@ -1,9 +1,12 @@
+import { request as httpRequest } from 'node:http';
+
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { SeedCheckSectionsDocument } from './operations/__generated__/seed-check.generated';
 import { seedIds } from './seed/seed';
-import { paths, startDevServer, type DevServer } from './server';
+import { MAX_JSON_BODY_BYTES, paths, startDevServer, TEST_TOKEN_HEADER, type DevServer } from './server';
+import { RequestLog } from './test-hooks';
 import { errorCodes, postGraphQL } from './testing';
 
 let server: DevServer;
@@ -11,8 +14,10 @@ let amina: string;
 let yusuf: string;
 const sectionId = `${seedIds.matns.tuhfatAlAtfal}-1`;
 
+const APP_ORIGIN = 'http://127.0.0.1:8081';
+
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testEndpoints: true, testOrigins: [APP_ORIGIN] });
   amina = (await server.issueTokens(seedIds.verifiedUser)).token;
   yusuf = (await server.issueTokens(seedIds.unverifiedUser)).token;
 });
@@ -24,6 +29,13 @@ beforeEach(() => {
   server.faults.clear();
   server.db.exec('DELETE FROM "notes"; DELETE FROM "plan_sections"; DELETE FROM "plans";');
 });
+
+/** A test-endpoint request as the harness sends it: with the run's token. */
+const testFetch = (path: string, init: RequestInit = {}) =>
+  fetch(server.url + path, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string>), [TEST_TOKEN_HEADER]: server.testToken! },
+  });
 
 const addNote = (token: string | undefined, object: Record<string, unknown>) =>
   postGraphQL<{ insert_notes_one: { noteId: string; userId: string | null; text: string } | null }>(
@@ -131,27 +143,223 @@ describe('rows that belong to a user', () => {
 describe('request log', () => {
   it('records method, path, operation name, variables and headers, readable and resettable over HTTP', async () => {
     await addNote(amina, { sectionId, text: 'logged' });
-    const logged = (await (await fetch(server.url + paths.testRequests)).json()) as Record<string, unknown>[];
+    const logged = (await (await testFetch(paths.testRequests)).json()) as Record<string, unknown>[];
     expect(logged).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: paths.graphql,
         operationName: 'AddNote',
         variables: { note: { sectionId, text: 'logged' }, c: null },
-        headers: expect.objectContaining({ authorization: `Bearer ${amina}` }),
+        headers: expect.objectContaining({ authorization: `Bearer ${server.requestLog.redacted(amina)}` }),
       }),
     ]);
-    expect((await fetch(server.url + paths.testRequests, { method: 'DELETE' })).status).toBe(204);
+    expect((await testFetch(paths.testRequests, { method: 'DELETE' })).status).toBe(204);
     expect(server.requestLog.all()).toEqual([]);
   });
 
-  it('the test endpoints are absent when switched off', async () => {
-    const closed = await startDevServer({ port: 0, seed: false, testEndpoints: false });
+  it('holds no password, code or token after a sign-up, code check, sign-in, refresh and socket handshake', async () => {
+    const email = 'logged.user@example.com';
+    const password = 'Logged#Secret1';
+    const signup = await postGraphQL<{ signupUser: { verificationToken: string } }>(
+      server,
+      'mutation signup($i: CreateUserInput!) { signupUser(createUserInput: $i) { verificationToken } }',
+      { i: { email, password, firstName: 'Log', isPreferencesChoosen: false, status: 's' } },
+    );
+    const verificationToken = signup.data!.signupUser.verificationToken;
+    const code = server.lastCodeSentTo(email)!.code;
+    await postGraphQL(
+      server,
+      'mutation verify($i: VerifyAccountInput!) { verifyAccount(verifyAccountInput: $i) { accessToken } }',
+      { i: { token: verificationToken, code } },
+    );
+    const login = await postGraphQL<{ loginUser: { accessToken: string; refreshToken: string } }>(
+      server,
+      'mutation login($i: LoginUserInput!) { loginUser(loginUserInput: $i) { accessToken refreshToken } }',
+      { i: { email, password } },
+    );
+    const { accessToken, refreshToken } = login.data!.loginUser;
+    await postGraphQL(server, 'query fetchUser { fetchUser { id } }', undefined, accessToken);
+    await fetch(server.url + paths.refresh, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-FusionAuth-TenantId': server.tenantId },
+      body: JSON.stringify({ refreshToken }),
+    });
+    const socket = connectSocket(server.url + paths.messages, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      auth: { token: accessToken },
+    });
+    await new Promise((resolve) => socket.on('connect', () => resolve(null)));
+    socket.disconnect();
+
+    const logged = await (await testFetch(paths.testRequests)).text();
+    expect(JSON.parse(logged)).toHaveLength(6);
+    for (const secret of [password, code, verificationToken, accessToken, refreshToken])
+      expect(logged).not.toContain(secret);
+    // Which value was sent stays checkable in this process.
+    expect(server.requestLog.operation('fetchUser')[0]!.headers.authorization).toBe(
+      `Bearer ${server.requestLog.redacted(accessToken)}`,
+    );
+    expect(server.requestLog.operation('login')[0]!.variables).toEqual({
+      i: { email, password: server.requestLog.redacted(password) },
+    });
+  });
+
+  it('keeps the newest entries up to its size', () => {
+    const log = new RequestLog(3);
+    for (let i = 1; i <= 5; i++) log.push({ method: 'GET', path: `/p${i}`, headers: {}, time: '' });
+    expect(log.all().map((e) => e.path)).toEqual(['/p3', '/p4', '/p5']);
+  });
+});
+
+describe('test endpoints', () => {
+  const FOREIGN = 'http://evil.example';
+
+  it.each([
+    ['absent when switched off', false, {}, 404],
+    ['refused without the token', true, {}, 401],
+    ['refused with another token', true, { [TEST_TOKEN_HEADER]: 'guessed' }, 401],
+  ])('%s', async (_name, open, headers, status) => {
+    const other = await startDevServer({ port: 0, seed: false, testEndpoints: open });
     try {
-      expect((await fetch(closed.url + paths.testRequests)).status).toBe(404);
+      const response = await fetch(other.url + paths.testRequests, { headers });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
     } finally {
-      await closed.stop();
+      await other.stop();
     }
+  });
+
+  it('a fresh token every run, none when closed', async () => {
+    const other = await startDevServer({ port: 0, seed: false, testEndpoints: true });
+    const closed = await startDevServer({ port: 0, seed: false });
+    try {
+      expect(other.testToken).toEqual(expect.any(String));
+      expect(other.testToken).not.toBe(server.testToken);
+      expect(closed.testToken).toBeNull();
+    } finally {
+      await Promise.all([other.stop(), closed.stop()]);
+    }
+  });
+
+  it.each([
+    ['a preflight from another origin', FOREIGN, 'OPTIONS', null],
+    ['a read from another origin', FOREIGN, 'GET', null],
+    ['a preflight from the served app', APP_ORIGIN, 'OPTIONS', APP_ORIGIN],
+    ['a read from the served app', APP_ORIGIN, 'GET', APP_ORIGIN],
+  ])('%s', async (_name, origin, method, allowed) => {
+    const response = await testFetch(`${paths.testCodes}?email=amina@example.com`, {
+      method,
+      headers: { origin, 'access-control-request-headers': TEST_TOKEN_HEADER },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each([
+    ['text/plain', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type at all', undefined],
+  ])('a state-changing request sent as %s is refused', async (_name, type) => {
+    const response = await testFetch(paths.testFaults, {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body: JSON.stringify({ path: '/x', status: 500 }),
+    });
+    expect(response.status).toBe(415);
+    expect(server.faults.list()).toEqual([]);
+  });
+});
+
+describe('file addresses', () => {
+  it('are built from the configured public base, never from the Host header', async () => {
+    const other = await startDevServer({ port: 0, publicUrl: 'http://files.durvo.test/' });
+    try {
+      const { token } = await other.issueTokens(seedIds.verifiedUser);
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+      const body = Buffer.concat([
+        Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n'),
+        Buffer.from('Content-Type: image/png\r\n\r\n'),
+        png,
+        Buffer.from('\r\n--b--\r\n'),
+      ]);
+      // A raw request: fetch would put the real host back.
+      const answer = await new Promise<string>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port: other.port,
+            path: '/api/upload/user/avatar',
+            method: 'POST',
+            headers: {
+              host: 'evil.example',
+              authorization: `Bearer ${token}`,
+              'content-type': 'multipart/form-data; boundary=b',
+            },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (c: Buffer) => (text += c.toString()));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+      expect(JSON.parse(answer)).toEqual({
+        avatar: expect.stringMatching(/^http:\/\/files\.durvo\.test\/files\/[0-9a-f-]+\.png$/),
+      });
+      expect(other.requestLog.path('/api/upload/user/avatar')[0]!.headers.host).toBe('evil.example');
+      expect(other.publicUrl).toBe('http://files.durvo.test');
+      expect(server.publicUrl).toBe(server.url);
+    } finally {
+      await other.stop();
+    }
+  });
+});
+
+describe('body limits', () => {
+  /** A raw POST, so the body goes out whole even after the server has answered. */
+  const post = (path: string, size: number, type = 'application/json') =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(server.url + path);
+      const req = httpRequest(
+        { host: url.hostname, port: url.port, path, method: 'POST', headers: { 'content-type': type } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode!);
+        },
+      );
+      req.on('error', reject);
+      req.end(Buffer.alloc(size, 'a'));
+    });
+  const MB = 1024 * 1024;
+
+  it.each([
+    ['a 2 MB GraphQL body', paths.graphql, 2 * MB, 'application/json', 413],
+    ['a 2 MB body to a JSON route', '/api/users', 2 * MB, 'application/json', 413],
+    ['a 2 MB body to the refresh', paths.refresh, 2 * MB, 'application/json', 413],
+    ['a 6 MB avatar', '/api/upload/user/avatar', 6 * MB, 'multipart/form-data; boundary=x', 413],
+    // Under the avatar's own limit the route answers: here, for want of a token.
+    ['a 2 MB avatar', '/api/upload/user/avatar', 2 * MB, 'multipart/form-data; boundary=x', 401],
+    ['a GraphQL body at the limit', paths.graphql, MAX_JSON_BODY_BYTES, 'application/json', 200],
+  ])('%s: %s', async (_name, path, size, type, status) => {
+    expect(await post(path, size, type)).toBe(status);
+  });
+
+  it('a body over the limit is not read, and the log never sees it', async () => {
+    expect(await post(paths.graphql, 2 * MB)).toBe(413);
+    expect(server.requestLog.all()).toEqual([]);
+  });
+
+  it('malformed JSON keeps its GraphQL error answer', async () => {
+    const response = await fetch(server.graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"query": ',
+    });
+    expect(response.status).toBe(200);
+    expect(errorCodes((await response.json()) as Parameters<typeof errorCodes>[0])).toEqual(['parse-failed']);
   });
 });
 
@@ -197,7 +405,7 @@ describe('fault injection', () => {
   });
 
   it('a dropped connection fails the request; the next one is answered', async () => {
-    const response = await fetch(server.url + paths.testFaults, {
+    const response = await testFetch(paths.testFaults, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ operationName: 'fetchUser', dropConnection: true }),
@@ -208,8 +416,9 @@ describe('fault injection', () => {
   });
 
   it('a fault without a target is refused', async () => {
-    const response = await fetch(server.url + paths.testFaults, {
+    const response = await testFetch(paths.testFaults, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 500 }),
     });
     expect(response.status).toBe(400);
@@ -237,9 +446,11 @@ describe('sockets', () => {
     [
       'attendance with its handshake query',
       paths.attendance,
-      () => ({ query: { userHearingCouncilId: 'c1', userId: seedIds.verifiedUser } }),
+      () => ({ query: { userHearingCouncilId: 'c1', userId: seedIds.verifiedUser }, auth: { token: amina } }),
       'connected',
     ],
+    ['attendance without a token', paths.attendance, () => ({}), "Missing 'Authorization'"],
+    ['messages without a token', paths.messages, () => ({}), "Missing 'Authorization'"],
     [
       'messages with a bearer header',
       paths.messages,
@@ -263,8 +474,19 @@ describe('sockets', () => {
     expect(server.requestLog.path(path)).toHaveLength(1);
   });
 
+  it.each([
+    ['without the test token', {}, 'needs the test token'],
+    ['with another token', { auth: { testToken: 'guessed' } }, 'needs the test token'],
+    ['with the test token', () => ({ auth: { testToken: server.testToken } }), 'connected'],
+  ])('the push namespace %s', async (_name, options, outcome) => {
+    expect(await connect('/__push', typeof options === 'function' ? options() : options)).toContain(outcome);
+  });
+
   it('logs the handshake query', async () => {
-    await connect(paths.attendance, { query: { userHearingCouncilId: 'c1', userId: 'u1' } });
+    await connect(paths.attendance, {
+      query: { userHearingCouncilId: 'c1', userId: 'u1' },
+      auth: { token: amina },
+    });
     expect(server.requestLog.path(paths.attendance)[0]!.variables).toMatchObject({
       userHearingCouncilId: 'c1',
       userId: 'u1',

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +8,7 @@ import {
   execute,
   getOperationAST,
   GraphQLError,
+  Kind,
   parse,
   validate,
   type DocumentNode,
@@ -15,7 +16,13 @@ import {
 } from 'graphql';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
-import { accountActions, accountStore, lastCodeSentTo, type SentCode } from './account';
+import {
+  accountActions,
+  accountStore,
+  lastCodeSentTo,
+  selfSerialisedActions,
+  type SentCode,
+} from './account';
 import { actions as servedActions } from './actions';
 import { openDatabase } from './engine/database';
 import { Engine } from './engine/engine';
@@ -31,6 +38,9 @@ import { pushInjector } from './slices/push-injector';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
+import { TEST_TOKEN_HEADER } from './test-token';
+
+export { TEST_TOKEN_HEADER };
 
 /** Paths of the stand-in services, matching the dev endpoint configuration of the app. */
 export const paths = {
@@ -46,6 +56,9 @@ export const paths = {
   testFaults: '/__test/faults',
   testCodes: '/__test/codes',
 } as const;
+
+/** Largest GraphQL or JSON body read; routes that take uploads declare their own limit. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 
 export interface DevServerOptions extends Partial<DevServerSettings> {
   /** Fill a fresh database with the seed data (default true). */
@@ -66,6 +79,10 @@ export interface DevServer {
   restUrl: string;
   chatUrl: string;
   tenantId: string;
+  /** The token the test endpoints require in `TEST_TOKEN_HEADER`; null while they are off. */
+  testToken: string | null;
+  /** Base of the file addresses the server hands out. */
+  publicUrl: string;
   requestLog: RequestLog;
   faults: Faults;
   db: DatabaseSync;
@@ -91,10 +108,15 @@ const corsHeaders = {
   'access-control-allow-headers': 'authorization, content-type, x-fusionauth-tenantid',
 };
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  cors: Record<string, string> = corsHeaders,
+): void {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
-    ...corsHeaders,
+    ...cors,
     ...(typeof body === 'string' || body === undefined
       ? {}
       : { 'content-type': 'application/json; charset=utf-8' }),
@@ -102,14 +124,40 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class BodyTooLarge extends Error {}
+
+/** The body's bytes, refused (BodyTooLarge) as soon as it is known to pass `limit`: declared or while arriving. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+/** 413, and the connection closes, so the rest of the body is never read. */
+function sendTooLarge(res: ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(413, { ...cors, 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+  res.end(JSON.stringify({ statusCode: 413, message: 'The request body is too large' }));
+}
+
+const isJsonType = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest();
 
 function parseJson(text: string): unknown {
   if (text === '') return undefined;
@@ -179,6 +227,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const requestLog = new RequestLog();
   const faults = new Faults();
+  // The test endpoints answer only requests carrying this run's token: the starting process hands it to the
+  // test harness and to the dev build it serves, and no page of another origin can read it.
+  const testToken = settings.testEndpoints
+    ? (settings.testToken ?? randomBytes(32).toString('base64url'))
+    : null;
+  const testTokenDigest = testToken === null ? null : tokenDigest(testToken);
+  const hasTestToken = (value: unknown) =>
+    testTokenDigest !== null &&
+    typeof value === 'string' &&
+    timingSafeEqual(tokenDigest(value), testTokenDigest);
+  const testCors = (origin: string | undefined): Record<string, string> =>
+    origin !== undefined && settings.testOrigins.includes(origin)
+      ? {
+          'access-control-allow-origin': origin,
+          'access-control-allow-methods': 'GET, POST, DELETE',
+          'access-control-allow-headers': `content-type, ${TEST_TOKEN_HEADER}`,
+          vary: 'origin',
+        }
+      : { vary: 'origin' };
+  // Set once listening, unless configured: file addresses never come from the request's Host header.
+  let publicUrl = settings.publicUrl?.replace(/\/+$/, '') ?? '';
   // One request at a time: a mutation's transaction never interleaves with another request.
   let queue: Promise<unknown> = Promise.resolve();
   const serialised = <T>(work: () => Promise<T>): Promise<T> => {
@@ -214,18 +283,43 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const invalid = validate(schema, document);
     if (invalid.length > 0) return { errors: invalid.map((e) => wireError('validation-failed', e.message)) };
     const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
-    const isMutation = getOperationAST(document, operationName)?.operation === 'mutation';
+    const operation = getOperationAST(document, operationName);
+    const isMutation = operation?.operation === 'mutation';
+    const run = (exclusive: RequestContext['exclusive']) =>
+      execute({
+        schema,
+        document,
+        operationName,
+        variableValues: (request.variables ?? undefined) as Json | undefined,
+        contextValue: { engine, userId, exclusive } satisfies RequestContext,
+      });
+    // The password actions hash on the thread pool outside the queue and take it only for their database work.
+    const selfSerialised =
+      isMutation &&
+      operation.selectionSet.selections.every(
+        (s) => s.kind === Kind.FIELD && selfSerialisedActions.has(s.name.value),
+      );
+    if (selfSerialised) {
+      const result = await run((work) =>
+        serialised(async () => {
+          db.exec('BEGIN');
+          try {
+            const value = await work();
+            db.exec('COMMIT');
+            return value;
+          } catch (error) {
+            db.exec('ROLLBACK');
+            throw error;
+          }
+        }),
+      );
+      return result.errors?.length ? { errors: result.errors.map(toWireError) } : { data: result.data };
+    }
     return serialised(async () => {
       if (isMutation) db.exec('BEGIN');
       let result: ExecutionResult;
       try {
-        result = await execute({
-          schema,
-          document,
-          operationName,
-          variableValues: (request.variables ?? undefined) as Json | undefined,
-          contextValue: { engine, userId } satisfies RequestContext,
-        });
+        result = await run(async (work) => work());
       } catch (error) {
         if (isMutation) db.exec('ROLLBACK');
         throw error;
@@ -256,7 +350,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers,
       body,
       rawBody,
-      origin: `http://${headers.host ?? `${settings.host}:${settings.port}`}`,
+      origin: publicUrl,
     };
     return serialised(async () => {
       db.exec('BEGIN');
@@ -349,20 +443,47 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return false;
   }
 
+  /** The test endpoints: open only when switched on, to this run's token, and to the allowed page origins. */
+  async function handleTest(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    if (!settings.testEndpoints) return send(res, 404, { message: 'Not Found' }, {});
+    const cors = testCors(req.headers.origin);
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return send(res, 204, undefined, cors);
+    if (!hasTestToken(req.headers[TEST_TOKEN_HEADER]))
+      return send(res, 401, { message: `The test endpoints need this run's ${TEST_TOKEN_HEADER}` }, cors);
+    // A body of another type could be sent by any page without a preflight.
+    if (method === 'POST' && !isJsonType(req.headers['content-type']))
+      return send(res, 415, { message: 'Send the body as application/json' }, cors);
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, MAX_JSON_BODY_BYTES);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendTooLarge(res, cors);
+      throw error;
+    }
+    const answer = testAnswer(req, path, parseJson(raw.toString('utf8')), query);
+    return send(res, answer.status, answer.body, cors);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') return send(res, 204, undefined);
     const address = new URL(req.url ?? '/', 'http://localhost');
     const path = address.pathname;
-    const raw = await readBody(req);
+    if (path.startsWith('/__test/')) return handleTest(req, res, path, address.searchParams);
+    if (method === 'OPTIONS') return send(res, 204, undefined);
+    const restRoute = path.startsWith(`${paths.rest}/`)
+      ? findRestRoute(restRoutes, method, path.slice(paths.rest.length))
+      : undefined;
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, restRoute?.maxBodyBytes ?? MAX_JSON_BODY_BYTES);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendTooLarge(res, corsHeaders);
+      throw error;
+    }
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
     // A multipart body is binary: the log keeps its size, REST routes get the bytes.
     const body = multipart ? `[multipart body, ${raw.length} bytes]` : parseJson(raw.toString('utf8'));
-    if (path.startsWith('/__test/')) {
-      if (!settings.testEndpoints) return send(res, 404, { message: 'Not Found' });
-      const answer = testAnswer(req, path, body, address.searchParams);
-      return send(res, answer.status, answer.body);
-    }
     const headers = headerMap(req);
     const operationName = path === paths.graphql ? operationNameOf(body) : undefined;
     requestLog.push({
@@ -383,9 +504,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const answer = await refreshAnswer(req, body, headers);
       return send(res, answer.status, answer.body);
     }
-    const restRoute = path.startsWith(`${paths.rest}/`)
-      ? findRestRoute(restRoutes, method, path.slice(paths.rest.length))
-      : undefined;
     if (restRoute) {
       const answer = await restAnswer(restRoute, req, body, headers, raw);
       return send(res, answer.status, answer.body);
@@ -411,7 +529,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   const io = new SocketServer(http, { cors: { origin: '*' } });
-  const push = pushInjector(io);
+  const push = pushInjector(io, (socket) =>
+    hasTestToken((socket.handshake.auth as Json | undefined)?.testToken),
+  );
   const namespace = (name: string) => {
     const ns = io.of(name);
     ns.use((socket, next) => {
@@ -436,6 +556,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         headers.authorization === undefined && authToken
           ? { ...headers, authorization: `Bearer ${authToken}` }
           : headers;
+      // The app always connects with its token; a connection without one is refused, as the backend does.
+      if (withToken.authorization === undefined)
+        return next(new Error("Missing 'Authorization' or 'Cookie' header in JWT authentication mode"));
       userFromHeaders(withToken).then(
         (userId) => {
           socket.data.userId = userId;
@@ -454,6 +577,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (http.address() as AddressInfo).port;
   const url = `http://${settings.host}:${port}`;
+  publicUrl ||= url;
 
   return {
     url,
@@ -463,6 +587,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     restUrl: url + paths.rest,
     chatUrl: url + paths.chat,
     tenantId: settings.tenantId,
+    testToken,
+    publicUrl,
     requestLog,
     faults,
     db,

@@ -20,8 +20,20 @@ export interface DevServerSettings {
   refreshTokenTtlSeconds: number;
   /** DEVSERVER_DEMO_PASSWORD: password of the seeded demo users. */
   demoPassword: string;
-  /** DEVSERVER_TEST_ENDPOINTS: "0" removes /__test/* (request log and fault injection). */
+  /**
+   * DEVSERVER_TEST_ENDPOINTS: "1" opens /__test/* (request log, codes, faults, push injection); off otherwise.
+   * The process that starts the server for tests or `npm start` turns it on and hands the token on.
+   */
   testEndpoints: boolean;
+  /**
+   * DEVSERVER_TEST_TOKEN: the token every test-endpoint request must carry; random per run when unset. Set it
+   * only to hand a token made by the starting process down to a child server.
+   */
+  testToken: string | undefined;
+  /** DEVSERVER_TEST_ORIGINS: comma-separated page origins (the served dev build) allowed to call the test endpoints. */
+  testOrigins: readonly string[];
+  /** DEVSERVER_PUBLIC_URL: base of the file addresses the server hands out; the listening address when unset. */
+  publicUrl: string | undefined;
   /**
    * The identity Google and Apple sign-in accept: DEVSERVER_SOCIAL_EMAIL, DEVSERVER_GOOGLE_CREDENTIAL,
    * DEVSERVER_APPLE_CODE and DEVSERVER_APPLE_TOKEN. Credentials left unset are random per run.
@@ -40,7 +52,10 @@ export const defaultSettings: DevServerSettings = {
   accessTokenTtlSeconds: 3600,
   refreshTokenTtlSeconds: 30 * 24 * 3600,
   demoPassword: 'durvo-demo-password',
-  testEndpoints: true,
+  testEndpoints: false,
+  testToken: undefined,
+  testOrigins: [],
+  publicUrl: undefined,
   socialIdentity: {},
 };
 
@@ -70,7 +85,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
       d.refreshTokenTtlSeconds,
     ),
     demoPassword: env.DEVSERVER_DEMO_PASSWORD || d.demoPassword,
-    testEndpoints: env.DEVSERVER_TEST_ENDPOINTS !== '0',
+    testEndpoints: env.DEVSERVER_TEST_ENDPOINTS === '1',
+    testToken: env.DEVSERVER_TEST_TOKEN || undefined,
+    testOrigins: (env.DEVSERVER_TEST_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
+    publicUrl: env.DEVSERVER_PUBLIC_URL || undefined,
     socialIdentity: {
       email: env.DEVSERVER_SOCIAL_EMAIL || undefined,
       googleCredential: env.DEVSERVER_GOOGLE_CREDENTIAL || undefined,

@@ -1,3 +1,5 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
 /** One request as the server received it. Header names are lower case. */
 export interface LoggedRequest {
   method: string;
@@ -12,12 +14,41 @@ export interface LoggedRequest {
   time: string;
 }
 
-/** What the server received, oldest first; tests read and reset it. */
+/** Entries the request log keeps; the oldest go first. */
+export const REQUEST_LOG_SIZE = 5000;
+
+// Body and variable keys whose values are secrets. A "code" is secret only as a value (a one-time code), not
+// as a filter object on a column of that name.
+const SECRET_KEY =
+  /password|^(token|accessToken|refreshToken|verificationToken|credential|authorizationCode)$/i;
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'x-devserver-test-token']);
+
+/**
+ * What the server received, oldest first; tests read and reset it. Secrets (the Authorization header,
+ * passwords, one-time codes, tokens) are never stored: each becomes "[redacted:<fingerprint>]", a keyed digest
+ * whose key lives only in this process, so a test can still tell which value was sent (`redacted(value)`)
+ * while the log, read over HTTP or printed, gives away nothing.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private readonly key = randomBytes(32);
+
+  constructor(private readonly size = REQUEST_LOG_SIZE) {}
+
+  /** How a secret value appears in the log. */
+  redacted(value: unknown): string {
+    const fingerprint = createHmac('sha256', this.key).update(String(value)).digest('hex').slice(0, 12);
+    return `[redacted:${fingerprint}]`;
+  }
 
   push(entry: LoggedRequest): void {
-    this.entries.push(entry);
+    this.entries.push({
+      ...entry,
+      headers: this.redactHeaders(entry.headers),
+      ...('variables' in entry ? { variables: this.redactValue(entry.variables) } : {}),
+      ...('body' in entry ? { body: this.redactValue(entry.body) } : {}),
+    });
+    if (this.entries.length > this.size) this.entries.splice(0, this.entries.length - this.size);
   }
 
   all(): LoggedRequest[] {
@@ -36,6 +67,29 @@ export class RequestLog {
 
   reset(): void {
     this.entries = [];
+  }
+
+  private redactHeaders(headers: Record<string, string>): Record<string, string> {
+    return Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => {
+        if (!SECRET_HEADERS.has(name)) return [name, value];
+        // The scheme stays readable: tests check that a bearer token was sent, and which one.
+        const bearer = /^(Bearer)\s+(.*)$/i.exec(value);
+        return [name, bearer ? `${bearer[1]} ${this.redacted(bearer[2])}` : this.redacted(value)];
+      }),
+    );
+  }
+
+  private redactValue(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map((v) => this.redactValue(v));
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, v]) => {
+        const scalar = typeof v === 'string' || typeof v === 'number';
+        if (scalar && (SECRET_KEY.test(key) || key === 'code')) return [key, this.redacted(v)];
+        return [key, this.redactValue(v)];
+      }),
+    );
   }
 }
 

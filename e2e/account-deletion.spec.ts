@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, testEndpoint } from './fixtures';
 import { openInApp, signIn } from './home-sign-in';
 
 const PASSWORD = 'a-long-enough-password';
@@ -29,7 +29,7 @@ async function createAccount(email: string): Promise<void> {
       },
     },
   );
-  const sent = (await (await fetch(`${server}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as {
+  const sent = (await (await testEndpoint(`/__test/codes?email=${encodeURIComponent(email)}`)).json()) as {
     code: string;
   };
   await graphql(

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, testEndpoint } from './fixtures';
 
 const PASSWORD = 'Sabr#2026';
 
 async function lastCode(email: string): Promise<string> {
-  const answer = await fetch(
-    `${process.env.E2E_DEVSERVER_URL!}/__test/codes?email=${encodeURIComponent(email)}`,
-  );
+  const answer = await testEndpoint(`/__test/codes?email=${encodeURIComponent(email)}`);
   expect(answer.status).toBe(200);
   return ((await answer.json()) as { code: string }).code;
 }

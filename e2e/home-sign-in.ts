@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, testEndpoint } from './fixtures';
 
 /** The verified demo user of the local server's seed data. */
 export const DEMO_EMAIL = 'amina@example.com';
@@ -49,7 +49,7 @@ export async function injectPush(
   message: { data: Record<string, unknown>; notification?: { title?: string; body?: string } },
 ): Promise<number> {
   const app = await page.evaluate(() => (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp);
-  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL!}/__test/push`, {
+  const answer = await testEndpoint('/__test/push', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ route, message, app }),

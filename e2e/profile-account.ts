@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, testEndpoint } from './fixtures';
 import { signIn } from './home-sign-in';
 
 export const PROFILE_PASSWORD = 'Sabr#2026';
@@ -36,9 +36,9 @@ export async function verifiedAccount(name: string): Promise<string> {
       },
     },
   );
-  const code = await fetch(
-    `${process.env.E2E_DEVSERVER_URL!}/__test/codes?email=${encodeURIComponent(email)}`,
-  ).then((r) => r.json() as Promise<{ code: string }>);
+  const code = await testEndpoint(`/__test/codes?email=${encodeURIComponent(email)}`).then(
+    (r) => r.json() as Promise<{ code: string }>,
+  );
   await graphql(
     'mutation($i: VerifyAccountInput!) { verifyAccount(verifyAccountInput: $i) { accessToken } }',
     {

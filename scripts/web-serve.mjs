@@ -1,5 +1,5 @@
 // Serves a built web app on loopback: `node scripts/web-serve.mjs [dir] [--port N]`.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,8 +47,22 @@ export function resolveRequest(root, urlPath) {
   return undefined;
 }
 
-/** Starts serving `root`; port 0 picks a free one. Resolves once listening. */
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+const attribute = (text) =>
+  String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page with `<meta name content>` tags added at the top of its head. */
+export function withMeta(html, meta) {
+  const tags = Object.entries(meta)
+    .map(([name, content]) => `<meta name="${attribute(name)}" content="${attribute(content)}">`)
+    .join('');
+  return tags === '' ? html : html.replace(/<head[^>]*>/i, (head) => head + tags);
+}
+
+/**
+ * Starts serving `root`; port 0 picks a free one. Resolves once listening. `meta` adds tags to every page
+ * served (the starting process hands the dev build its per-run values this way, never in the bundle).
+ */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', meta = {} } = {}) {
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -65,6 +79,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     if (request.method === 'HEAD') response.end();
+    else if (file.endsWith('.html')) response.end(withMeta(readFileSync(file, 'utf8'), meta));
     else createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {

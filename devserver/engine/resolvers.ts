@@ -19,6 +19,11 @@ import type { BoolExp, ListArgs } from './sql';
 export interface RequestContext {
   engine: Engine;
   userId: string | null;
+  /**
+   * Runs database work as one turn of the request queue, in a transaction. Only root fields that run outside
+   * the queue (the password actions) need it; inside the queue it simply runs the work.
+   */
+  exclusive<T>(work: () => T | Promise<T>): Promise<T>;
 }
 
 type Resolver = GraphQLFieldResolver<unknown, RequestContext, Record<string, unknown>>;

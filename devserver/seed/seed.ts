@@ -3,7 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { ident, toSql } from '../engine/database';
 import type { Engine } from '../engine/engine';
 import { columnInfo } from '../schema/table-def';
-import { hashPassword } from '../identity';
+import { hashPasswordSync } from '../identity';
 
 import { ajurrumiyya } from './ajurrumiyya';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
@@ -112,7 +112,7 @@ function sectionRows(matnId: string, texts: readonly string[], label: string) {
 /** Fills a fresh database. Passwords are stored as scrypt hashes only. */
 export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): void {
   const { categories: c, matns: m, readers: r } = seedIds;
-  const passwordHash = hashPassword(demoPassword);
+  const passwordHash = hashPasswordSync(demoPassword);
   const rows: Record<string, Record<string, unknown>[]> = {
     users: [
       {

@@ -47,7 +47,7 @@ function deleteUser(db: DatabaseSync, userId: string): void {
 const deleteAccount: RestRoute = {
   method: 'DELETE',
   path: '/users',
-  handle: ({ body }, { db }) => {
+  handle: async ({ body }, { db }) => {
     const { email, password } = (typeof body === 'object' && body !== null ? body : {}) as Json;
     if (typeof email !== 'string' || email === '' || typeof password !== 'string' || password === '')
       return badRequest('email and password are required');
@@ -55,7 +55,7 @@ const deleteAccount: RestRoute = {
       .prepare('SELECT "id", "passwordHash" FROM "users" WHERE lower("email") = lower(?)')
       .get(email) as { id: string; passwordHash: string | null } | undefined;
     // One answer for an unknown e-mail and a wrong password, so the route tells nobody which accounts exist.
-    if (row === undefined || !verifyPassword(password, row.passwordHash))
+    if (row === undefined || !(await verifyPassword(password, row.passwordHash)))
       return badRequest('The e-mail or password is incorrect');
     deleteUser(db, row.id);
     return { status: 200, body: { id: row.id, deleted: true } };

@@ -14,6 +14,8 @@ export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 /** Largest image of an upgrade request, in bytes after decoding. */
 export const MAX_REQUEST_IMAGE_BYTES = 8 * 1024 * 1024;
 export const MAX_REQUEST_FILES = 10;
+/** Room for the multipart framing or the JSON fields around the images. */
+const BODY_OVERHEAD_BYTES = 64 * 1024;
 
 /**
  * The identity the social sign-ins accept. Each credential is a setting (random per run when unset),
@@ -112,11 +114,10 @@ async function multipartFile(headers: Readonly<Record<string, string>>, raw: Uin
 const uploadAvatar: RestRoute = {
   method: 'POST',
   path: '/upload/user/avatar',
+  maxBodyBytes: MAX_AVATAR_BYTES + BODY_OVERHEAD_BYTES,
   handle: async (request, context) => {
     const userId = await context.userId();
     if (userId === null) return unauthorized;
-    if (request.rawBody.length > MAX_AVATAR_BYTES + 64 * 1024)
-      return { status: 413, body: { statusCode: 413, message: 'The image is too large' } };
     const bytes = await multipartFile(request.headers, request.rawBody);
     if (!bytes) return badRequest('Send the image as the multipart part "file"');
     if (bytes.length > MAX_AVATAR_BYTES)
@@ -142,6 +143,8 @@ const DATA_URL = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
 const uploadRequest: RestRoute = {
   method: 'POST',
   path: '/upload/request',
+  // Every image at its largest, as Base64.
+  maxBodyBytes: MAX_REQUEST_FILES * Math.ceil(MAX_REQUEST_IMAGE_BYTES / 3) * 4 + BODY_OVERHEAD_BYTES,
   handle: async (request, context) => {
     const userId = await context.userId();
     if (userId === null) return unauthorized;

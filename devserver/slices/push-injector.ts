@@ -1,4 +1,4 @@
-import type { Server as SocketServer } from 'socket.io';
+import type { Socket, Server as SocketServer } from 'socket.io';
 
 /** Where injected messages go: running web apps of the dev build listen on this namespace. */
 export const PUSH_NAMESPACE = '/__push';
@@ -14,8 +14,12 @@ type Answer = { status: number; body?: unknown };
  * push message by one of the four routes to the web app of that id, or to every connected one. An "initial" message is kept until a
  * starting app asks for it (GET /__test/push/initial), as the message that opened it.
  */
-export function pushInjector(io: SocketServer) {
+export function pushInjector(io: SocketServer, allowed: (socket: Socket) => boolean) {
   const namespace = io.of(PUSH_NAMESPACE);
+  // Only the dev build served with this run's test token (or a test) may listen for injected messages.
+  namespace.use((socket, next) =>
+    allowed(socket) ? next() : next(new Error('The push namespace needs the test token')),
+  );
   // Each app joins a room named by the id it chose, so a test reaches its own page only.
   namespace.on('connection', (socket) => {
     const app = socket.handshake.query.app;

@@ -10,6 +10,14 @@ import type { PushRoute, StandInNotificationService } from './stand-in-notificat
 /** The local server's namespace that relays injected push messages to running web apps. */
 export const DEV_PUSH_NAMESPACE = '/__push';
 export const DEV_PUSH_INITIAL_PATH = '/__test/push/initial';
+/** The local server's test endpoints take the per-run token that the page serving this build carries. */
+const TEST_TOKEN_META = 'devserver-test-token';
+const TEST_TOKEN_HEADER = 'x-devserver-test-token';
+
+function pageTestToken(): string | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector(`meta[name="${TEST_TOKEN_META}"]`)?.getAttribute('content') ?? null;
+}
 
 const ROUTES: readonly PushRoute[] = ['initial', 'opened', 'foreground', 'background'];
 
@@ -39,10 +47,15 @@ export function connectDevPushLink(
   environment: AppEnvironmentHolder,
 ): void {
   if (currentFlavor() !== Flavor.dev) return;
+  // A page served without the token (a plain static server) has no test endpoints to reach.
+  const testToken = pageTestToken();
+  if (testToken === null) return;
   const base = environment.environment.socketIoUrl;
   service.setInitialSource(async () => {
     try {
-      const answer = await fetch(`${base}${DEV_PUSH_INITIAL_PATH}`);
+      const answer = await fetch(`${base}${DEV_PUSH_INITIAL_PATH}`, {
+        headers: { [TEST_TOKEN_HEADER]: testToken },
+      });
       if (!answer.ok) return null;
       return toInjectedPush({ route: 'initial', message: (await answer.json()) as unknown })?.message ?? null;
     } catch {
@@ -52,7 +65,11 @@ export function connectDevPushLink(
   // Names this running app, so that a test can send a message to its own page only.
   const app = Math.random().toString(36).slice(2);
   (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp = app;
-  const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, { transports: ['websocket'], query: { app } });
+  const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, {
+    transports: ['websocket'],
+    query: { app },
+    auth: { testToken },
+  });
   socket.on('push', (value: unknown) => {
     const push = toInjectedPush(value);
     if (push) service.inject(push.route, push.message);
