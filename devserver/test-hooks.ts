@@ -85,7 +85,8 @@ export class RequestLog {
     if (typeof value !== 'object' || value === null) return value;
     return Object.fromEntries(
       Object.entries(value).map(([key, v]) => {
-        const scalar = typeof v === 'string' || typeof v === 'number';
+        // An empty value holds no secret, and tests check that one was sent.
+        const scalar = (typeof v === 'string' && v !== '') || typeof v === 'number';
         if (scalar && (SECRET_KEY.test(key) || key === 'code')) return [key, this.redacted(v)];
         return [key, this.redactValue(v)];
       }),

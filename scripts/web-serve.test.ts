@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -61,5 +61,26 @@ describe('the static web server', () => {
 
   it('labels scripts as JavaScript', async () => {
     expect((await request('/_expo/index-1a2b.js')).type).toMatch(/^text\/javascript/);
+  });
+});
+
+/** withMeta as the module's own Node runs it (jest cannot load the .mjs module). */
+function withMeta(html: string, meta: Record<string, string>): string {
+  const module = join(__dirname, 'web-serve.mjs');
+  const code = `const { withMeta } = await import(${JSON.stringify(module)}); process.stdout.write(withMeta(...JSON.parse(process.argv[1])))`;
+  return execFileSync(process.execPath, ['--input-type=module', '-e', code, JSON.stringify([html, meta])], {
+    encoding: 'utf8',
+  });
+}
+
+describe('meta tags for the served page', () => {
+  it('go first in the head, with their values escaped', () => {
+    expect(withMeta('<html><head lang="ar"><title>x</title></head></html>', { token: 'a"b<c>&d' })).toBe(
+      '<html><head lang="ar"><meta name="token" content="a&quot;b&lt;c&gt;&amp;d"><title>x</title></head></html>',
+    );
+  });
+
+  it('leave the page as it is when there are none', () => {
+    expect(withMeta('<html><head></head></html>', {})).toBe('<html><head></head></html>');
   });
 });

@@ -117,7 +117,9 @@ describe('GraphQL headers', () => {
     graphql.setTokens(null);
     await graphql.query({ document: Categories, fetchPolicy: 'network-only' });
 
-    expect(authorizationOf('fetchUser')).toEqual([`Bearer ${tokens.accessToken}`]);
+    expect(authorizationOf('fetchUser')).toEqual([
+      `Bearer ${server.requestLog.redacted(tokens.accessToken)}`,
+    ]);
     expect(authorizationOf('verifyAccount')).toEqual([undefined]);
     expect(authorizationOf('categoriesList')).toEqual([undefined]);
   });
@@ -158,7 +160,7 @@ describe('token refresh', () => {
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]!.headers).toMatchObject({ 'x-fusionauth-tenantid': server.tenantId });
     expect(refreshes[0]!.headers.authorization).toBeUndefined();
-    const fresh = `Bearer ${saved[0]!.accessToken}`;
+    const fresh = `Bearer ${server.requestLog.redacted(saved[0]!.accessToken)}`;
     const sent = server.requestLog.all().filter((entry) => !entry.path.startsWith('/identity'));
     expect(sent).toHaveLength(4);
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([fresh, fresh, fresh, fresh]);
@@ -289,7 +291,9 @@ describe('watched queries', () => {
     const second = await tokensFor();
     graphql.setTokens(second);
     await firstValueFrom(watched.pipe(filter((r) => !r.loading)));
-    expect(authorizationOf('fetchUser')).toEqual([`Bearer ${second.accessToken}`]);
+    expect(authorizationOf('fetchUser')).toEqual([
+      `Bearer ${server.requestLog.redacted(second.accessToken)}`,
+    ]);
   });
 });
 
@@ -345,9 +349,12 @@ describe('sockets', () => {
     const connected = new Promise<void>((resolve) =>
       server.sockets.attendance.once('connection', () => resolve()),
     );
+    // The server refuses a namespace connection without a token, as the backend does.
+    const { accessToken } = await tokensFor();
     service.connect('/attendance', {
       transports: ['websocket'],
       query: { userHearingCouncilId: 'uhc-1', userId: 'u-1' },
+      extraHeaders: { Authorization: `Bearer ${accessToken}` },
     });
     const heardEvents: unknown[] = [];
     service.on('sessionExpired', (value) => heardEvents.push(['first', value]));
@@ -399,8 +406,8 @@ describe('sockets', () => {
     const answer = await new Promise((resolve) => chat.sendMessage({ text: 'السلام عليكم' }, resolve));
     expect(answer).toEqual({ received: { text: 'السلام عليكم' } });
     const handshake = server.requestLog.path('/messages').at(-1)!;
-    expect(handshake.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
-    expect(handshake.body).toEqual({ token: tokens.accessToken });
+    expect(handshake.headers.authorization).toBe(`Bearer ${server.requestLog.redacted(tokens.accessToken)}`);
+    expect(handshake.body).toEqual({ token: server.requestLog.redacted(tokens.accessToken) });
     chat.disconnect();
   });
 

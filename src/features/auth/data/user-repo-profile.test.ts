@@ -82,7 +82,7 @@ describe('Google sign-in', () => {
     expect(first.accessToken).toEqual(expect.any(String));
     expect(second.user?.id).toBe(first.user?.id);
     expect(server.requestLog.operation('googleSignIn')[0]?.variables).toEqual({
-      credential: server.socialIdentity.googleCredential,
+      credential: server.requestLog.redacted(server.socialIdentity.googleCredential),
     });
   });
 
@@ -111,7 +111,7 @@ describe('Apple sign-in', () => {
     expect(session.user?.email).toBe(server.socialIdentity.email);
     expect(server.requestLog.operation('appleSignIn')[0]?.variables).toEqual({
       appleSigninInput: {
-        authorizationCode: server.socialIdentity.appleAuthorizationCode,
+        authorizationCode: server.requestLog.redacted(server.socialIdentity.appleAuthorizationCode),
         credential: '',
         firstName: 'Salma',
         nonce: 'nonce-1',

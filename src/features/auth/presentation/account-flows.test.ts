@@ -148,6 +148,8 @@ function recordingNav() {
 
 const noToken: PushTokenFetcher = { fetchPushToken: async () => null };
 const fixedToken: PushTokenFetcher = { fetchPushToken: async () => 'push-1' };
+// The log keeps secrets only as fingerprints; this is how a sent value appears there.
+const hidden = (value: string) => server.requestLog.redacted(value);
 const variablesOf = (operation: string) => server.requestLog.operation(operation).map((e) => e.variables);
 const headerOf = (operation: string) => server.requestLog.operation(operation)[0]?.headers.authorization;
 
@@ -234,7 +236,7 @@ describe('sign-up with the code', () => {
           firstName: 'Sara',
           isPreferencesChoosen: false,
           lastName: 'Ali',
-          password: 'Secret#123',
+          password: hidden('Secret#123'),
           status: 'status',
         },
       },
@@ -244,7 +246,13 @@ describe('sign-up with the code', () => {
     const page = codePage(app, routeData!);
     await page.enter(codeOf(email));
     expect(variablesOf('verifyAccount')).toEqual([
-      { payload: { code: codeOf(email), fcmToken: 'push-1', token: routeData!.verificationToken } },
+      {
+        payload: {
+          code: hidden(codeOf(email)),
+          fcmToken: 'push-1',
+          token: hidden(routeData!.verificationToken),
+        },
+      },
     ]);
     expect(page.calls).toEqual([['goHome']]);
     expect(page.events).toEqual(['loader', 'loader hidden']);
@@ -280,7 +288,7 @@ describe('sign-up with the code', () => {
       expect(newToken).not.toBe(routeData!.verificationToken);
 
       await page.enter(codeOf(email));
-      expect(variablesOf('verifyAccount').at(-1)).toMatchObject({ payload: { token: newToken } });
+      expect(variablesOf('verifyAccount').at(-1)).toMatchObject({ payload: { token: hidden(newToken) } });
       expect(page.calls).toEqual([['goHome']]);
       page.countdown.cancel();
     } finally {
@@ -300,7 +308,7 @@ describe('sign-in', () => {
     );
     await flow.submit();
     expect(variablesOf('login')).toEqual([
-      { payload: { email: seedEmails.verifiedUser, password: defaultSettings.demoPassword } },
+      { payload: { email: seedEmails.verifiedUser, password: hidden(defaultSettings.demoPassword) } },
     ]);
     expect(app.session.state).toBeInstanceOf(SessionAuthenticated);
     expect(app.session.state.session!.user!.id).toBe(seedIds.verifiedUser);
@@ -465,8 +473,12 @@ describe('forgotten password', () => {
     expect(result.step).toBe('replaceWithNewPassword');
     expect(result.newPasswordData.flow).toBe(NewPasswordFlow.login);
     expect(headerOf('forgetPassword')).toBeUndefined();
-    expect(headerOf('resetUserPassword')).toBe(`Bearer ${result.newPasswordData.session.accessToken}`);
-    expect(variablesOf('resetUserPassword')).toEqual([{ resetPasswordInput: { password: 'Renewed#321' } }]);
+    expect(headerOf('resetUserPassword')).toBe(
+      `Bearer ${hidden(result.newPasswordData.session.accessToken)}`,
+    );
+    expect(variablesOf('resetUserPassword')).toEqual([
+      { resetPasswordInput: { password: hidden('Renewed#321') } },
+    ]);
     expect(result.nav.calls).toEqual([['goLogin']]);
     expect(result.events.at(-1)).toBe('loader hidden');
     // The code check of a reset never signs in on this device.
@@ -528,7 +540,7 @@ describe('change password', () => {
 
     const changed = await changePassword(app, ' Secret#123 ', ' Changed#987 ');
     expect(variablesOf('updateUserProfile').at(-1)).toEqual({
-      updateUserProfile: { oldPassword: 'Secret#123', password: 'Changed#987' },
+      updateUserProfile: { oldPassword: hidden('Secret#123'), password: hidden('Changed#987') },
     });
     expect(changed.calls).toEqual([['pop']]);
     const again = await startApp();

@@ -45,7 +45,10 @@ describe('deleting the account', () => {
 
     const [deletion] = deletions();
     expect(deletion?.headers.authorization).toBeUndefined();
-    expect(deletion?.body).toEqual({ email: seedEmails.unverifiedUser, password: 'wrong password' });
+    expect(deletion?.body).toEqual({
+      email: seedEmails.unverifiedUser,
+      password: server.requestLog.redacted('wrong password'),
+    });
     const next = server.requestLog.path('/api/anything')[0];
     expect(next?.headers.authorization).toMatch(/^Bearer /);
   });
