@@ -149,7 +149,7 @@ function recordingNav() {
 const noToken: PushTokenFetcher = { fetchPushToken: async () => null };
 const fixedToken: PushTokenFetcher = { fetchPushToken: async () => 'push-1' };
 // The log keeps secrets only as fingerprints; this is how a sent value appears there.
-const hidden = (value: string) => server.requestLog.redacted(value);
+const hidden = (value: unknown) => server.requestLog.redacted(value);
 const variablesOf = (operation: string) => server.requestLog.operation(operation).map((e) => e.variables);
 const headerOf = (operation: string) => server.requestLog.operation(operation)[0]?.headers.authorization;
 
