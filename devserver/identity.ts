@@ -82,8 +82,29 @@ export class Identity {
 }
 
 const scryptPrefix = 'scrypt';
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const scryptOnPool = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 const HASH_BYTES = 32;
+
+/**
+ * Hashes at once, at most. The thread pool (four threads) also runs the token signing and checking of every
+ * request: a burst of sign-ins allowed to fill it would hold each plain request behind every queued hash.
+ */
+export const PARALLEL_HASHES = 2;
+let hashing = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (hashing < PARALLEL_HASHES) hashing += 1;
+  else await new Promise<void>((resolve) => waitingHashes.push(resolve));
+  try {
+    return await scryptOnPool(password, salt, length);
+  } finally {
+    // The slot passes straight to the next waiter, so no newcomer can slip in between.
+    const next = waitingHashes.shift();
+    if (next) next();
+    else hashing -= 1;
+  }
+}
 
 const joined = (salt: Buffer, hash: Buffer) =>
   [scryptPrefix, salt.toString('base64url'), hash.toString('base64url')].join(':');
