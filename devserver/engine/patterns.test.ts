@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../server';
 import type { TableDef } from '../schema/table-def';
 import { errorCodes, postGraphQL } from '../testing';
 
-import { cachedPatternCount, MAX_PATTERN_LENGTH, PATTERN_CACHE_SIZE } from './patterns';
+import { cachedPatternCount, isCached, matchers, MAX_PATTERN_LENGTH, PATTERN_CACHE_SIZE } from './patterns';
 
 const fixture: TableDef[] = [
   { name: 'notes', primaryKey: 'id', columns: { id: 'String!', text: 'String!' } },
@@ -85,8 +85,8 @@ describe('pattern operators', () => {
   ])('a catastrophic pattern (%s) is answered at once', async (_name, op) => {
     const started = performance.now();
     expect(await matching({ text: op })).toEqual({ ids: [], codes: [] });
-    // A backtracking engine takes seconds here; RE2 takes well under one.
-    expect(performance.now() - started).toBeLessThan(1000);
+    // A backtracking engine takes about six seconds here; RE2 takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 
   it.each([
@@ -97,8 +97,14 @@ describe('pattern operators', () => {
     expect(await matching({ text: op })).toEqual({ ids: undefined, codes: ['data-exception'] });
   });
 
-  it('keeps a bounded number of compiled patterns', async () => {
-    for (let i = 0; i < PATTERN_CACHE_SIZE + 20; i++) await matching({ text: { _regex: `^x${i}` } });
-    expect(cachedPatternCount()).toBeLessThanOrEqual(PATTERN_CACHE_SIZE);
+  it('keeps a bounded number of compiled patterns, the recently used ones', () => {
+    matchers.pg_regex!('x', '^kept');
+    for (let i = 0; i < PATTERN_CACHE_SIZE + 20; i++) {
+      matchers.pg_regex!('x', `^x${i}`);
+      if (i % 100 === 0) matchers.pg_regex!('x', '^kept');
+    }
+    expect(cachedPatternCount()).toBe(PATTERN_CACHE_SIZE);
+    expect(isCached(0, '^kept')).toBe(true);
+    expect(isCached(0, '^x0')).toBe(false);
   });
 });

@@ -100,8 +100,9 @@ export const matchers: Record<string, Matcher> = {
   pg_iregex: (v, p) => compiled(bounded(p), CASE_INSENSITIVE).test(v),
 };
 
-/** Number of compiled patterns held (for tests of the cache bound). */
+/** Number of compiled patterns held, and whether one is (for tests of the cache bound). */
 export const cachedPatternCount = () => cache.size;
+export const isCached = (flags: number, source: string) => cache.has(`${flags}/${source}`);
 
 export function registerPatternFunctions(db: DatabaseSync): void {
   for (const [name, match] of Object.entries(matchers)) {
