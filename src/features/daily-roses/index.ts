@@ -21,3 +21,10 @@ export {
   PlanUpdatedEvent,
 } from './presentation/plan-events';
 export { PlanEventsCubit } from './presentation/plan-events-cubit';
+export {
+  AddPlanArgs,
+  EditPlanArgs,
+  openAddDailyRose,
+  PlanFormArgs,
+} from './presentation/plan-form/plan-form-args';
+export type { PlanFormArgsFields } from './presentation/plan-form/plan-form-args';
