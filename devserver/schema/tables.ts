@@ -108,10 +108,67 @@ export const tables: readonly TableDef[] = [
     defaults: { durvoSectionId: 'uuid', createdAt: 'now' },
     objectRelationships: { durvo: ['durvoMatnId', 'durvos'] },
     arrayRelationships: {
+      // Each of these lists only the token user's own rows (the targets' owner column): a note and a
+      // recitation are private to their author.
       note: ['notes', 'sectionId'],
+      userRecord: ['user_records', 'sectionId'],
       plan_sections: ['plan_sections', 'sectionId'],
       sounds: ['sounds', 'durvoSectionId'],
+      translations: ['translations', 'sectionId'],
+      durvoSectionGroups: ['durvo_section_groups', 'durvoSectionId'],
     },
+    readOnly: true,
+  },
+  {
+    // Vocabulary of a section: one word of its text, written as in the text, and its gloss.
+    name: 'translations',
+    primaryKey: 'translationId',
+    columns: {
+      translationId: 'String!',
+      sectionId: 'String!',
+      word: 'jsonb!',
+      translatedText: 'jsonb!',
+      createdAt: 'String!',
+    },
+    defaults: { translationId: 'uuid', createdAt: 'now' },
+    objectRelationships: { durvo_section: ['sectionId', 'durvo_sections'] },
+    readOnly: true,
+  },
+  {
+    // The discussion room of a section; the chat service owns the group and its conversation.
+    name: 'durvo_section_groups',
+    primaryKey: 'id',
+    columns: {
+      id: 'Int!',
+      durvoSectionId: 'String!',
+      groupId: 'Int!',
+      conversationId: 'Int!',
+      createdAt: 'String!',
+    },
+    defaults: { createdAt: 'now' },
+    objectRelationships: { durvo_section: ['durvoSectionId', 'durvo_sections'] },
+    readOnly: true,
+  },
+  {
+    // A recitation the user uploaded for review; the upload route writes it, the review sets its status.
+    name: 'user_records',
+    primaryKey: 'recordingId',
+    columns: {
+      recordingId: 'String!',
+      userId: 'String!',
+      sectionId: 'String!',
+      planSectionId: 'String',
+      audioRecordUrl: 'String!',
+      adminMessage: 'jsonb',
+      status: 'String!',
+      createdAt: 'String!',
+    },
+    defaults: { recordingId: 'uuid', status: 'pending', createdAt: 'now' },
+    objectRelationships: {
+      durvoSection: ['sectionId', 'durvo_sections'],
+      plan_section: ['planSectionId', 'plan_sections'],
+    },
+    owner: 'userId',
     readOnly: true,
   },
   {

@@ -8,6 +8,7 @@ import { hashPasswordSync } from '../identity';
 import { ajurrumiyya } from './ajurrumiyya';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
+import { tuhfaGroup, tuhfaNote, tuhfaVocabulary } from './section-content';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
 /** Stable ids of the seed rows, for tests and demos. */
@@ -339,6 +340,38 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   rows.plans = seedPlans.map((plan) => plan.plan);
   rows.plan_sections = seedPlans.flatMap((plan) => plan.sections);
 
+  const tuhfaSection = (verse: number) => `${m.tuhfatAlAtfal}-${verse}`;
+  rows.translations = Object.entries(tuhfaVocabulary).flatMap(([verse, words]) =>
+    words.map(([word, ar, en], i) => ({
+      translationId: `translation-tuhfa-${verse}-${i + 1}`,
+      sectionId: tuhfaSection(Number(verse)),
+      word: text(word, word),
+      translatedText: text(ar, en),
+      createdAt: at(i),
+    })),
+  );
+  rows.durvo_section_groups = [
+    {
+      id: tuhfaGroup.id,
+      durvoSectionId: tuhfaSection(tuhfaGroup.verse),
+      groupId: tuhfaGroup.groupId,
+      conversationId: tuhfaGroup.conversationId,
+      createdAt: at(0),
+    },
+  ];
+  rows.notes = [
+    {
+      noteId: tuhfaNote.noteId,
+      color: tuhfaNote.color,
+      createdAt: at(0),
+      deletedAt: null,
+      planSectionId: null,
+      sectionId: tuhfaSection(tuhfaNote.verse),
+      text: tuhfaNote.text,
+      updatedAt: at(0),
+      userId: seedIds.verifiedUser,
+    },
+  ];
   // Each verse of the poem is recited by both readers, one after another on one recording per reader.
   rows.sounds = tuhfatAlAtfal.flatMap((_, i) =>
     rows.readers!.map((reader) => ({

@@ -44,6 +44,13 @@ import type { PickedImage } from '@/core/services/image-picker-service';
 import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
 import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { MatnSectionsDsImp } from '@/features/matns/data/matn-sections-ds-imp';
+import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
+import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
+import {
+  BrowseMatnSectionsCubit,
+  MatnSectionsCubit,
+} from '@/features/matns/presentation/sections/matn-sections-cubit';
 import type { User } from '@/features/auth/data/models/user';
 import { ContactUsCubit } from '@/features/profile/contact/presentation/contact-us-cubit';
 import { DeleteAccountDsImp } from '@/features/profile/delete-account/data/delete-account-ds-imp';
@@ -222,6 +229,16 @@ export async function registerDependencies(
     () => new HomeRepoImp(locator.get(HomeDsImpl, { instanceName: 'HomeDsImpl' })),
     { instanceName: 'HomeRepoImp' },
   );
+  // 89
+  locator.registerFactory(MatnSectionsDsImp, () => new MatnSectionsDsImp(locator.get(GraphQLService)), {
+    instanceName: 'MatnSectionsDsImp',
+  });
+  // 90
+  locator.registerFactory(
+    MatnSectionsRepoImp,
+    () => new MatnSectionsRepoImp(locator.get(MatnSectionsDsImp, { instanceName: 'MatnSectionsDsImp' })),
+    { instanceName: 'MatnSectionsRepoImp' },
+  );
   // 99
   locator.registerFactory(PlanDailyRoseImpDS, () => new PlanDailyRoseImpDS(locator.get(GraphQLService)), {
     instanceName: 'PlanDailyRoseImpDS',
@@ -307,6 +324,16 @@ export async function registerDependencies(
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
+  );
+  // 138: both section-list holders share the registered type, told apart by instance name.
+  locator.registerFactoryParam(
+    MatnSectionsCubit,
+    (matn: BrowseMatnArgs) =>
+      new BrowseMatnSectionsCubit(
+        locator.get(MatnSectionsRepoImp, { instanceName: 'MatnSectionsRepoImp' }),
+        matn,
+      ) as unknown as MatnSectionsCubit,
+    { instanceName: 'BrowseMatnSectionsCubit' },
   );
   // 141
   locator.registerFactory(

@@ -1,2 +1,33 @@
 // What this feature offers the others; they import nothing else of it.
 export { FontSizeCubit, FontSizeSpecification } from './presentation/font-size-cubit';
+export {
+  MatnSection,
+  MatnSectionGroup,
+  MatnSectionNote,
+  MatnSectionSound,
+  MatnSectionTranslation,
+} from './data/models/matn-section';
+export { MatnSectionWithPlan, PlanSectionRef } from './data/models/matn-section-with-plan';
+export { TextUtils } from './data/models/text-utils';
+export { ActionMatnSection } from './presentation/sections/action-matn-section';
+export { BrowseMatnArgs } from './presentation/sections/browse-matn-args';
+export { BrowseMatnSectionsCubit, MatnSectionsCubit } from './presentation/sections/matn-sections-cubit';
+export {
+  BrowseMatnSectionsFailure,
+  BrowseMatnSectionsInitial,
+  BrowseMatnSectionsLoaded,
+  BrowseMatnSectionsLoading,
+  BrowseMatnSectionsState,
+  MatnSectionsState,
+} from './presentation/sections/matn-sections-state';
+export {
+  SectionReaderOptionsCubit,
+  SectionReaderOptionsState,
+} from './presentation/sections/section-reader-options-cubit';
+export {
+  SectionListScroll,
+  type ScrollDirection,
+  type ScrollReport,
+  type ScrollableView,
+  type SectionListScrollListener,
+} from './presentation/sections/section-list-scroll';

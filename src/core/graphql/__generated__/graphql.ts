@@ -505,6 +505,87 @@ export type durvo_categories_update_column =
   | 'durvoId'
   | 'id';
 
+export type durvo_section_groups_arr_rel_insert_input = {
+  data: Array<durvo_section_groups_insert_input>;
+  on_conflict?: InputMaybe<durvo_section_groups_on_conflict>;
+};
+
+export type durvo_section_groups_bool_exp = {
+  _and?: InputMaybe<Array<durvo_section_groups_bool_exp>>;
+  _not?: InputMaybe<durvo_section_groups_bool_exp>;
+  _or?: InputMaybe<Array<durvo_section_groups_bool_exp>>;
+  conversationId?: InputMaybe<Int_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  durvoSectionId?: InputMaybe<String_comparison_exp>;
+  durvo_section?: InputMaybe<durvo_sections_bool_exp>;
+  groupId?: InputMaybe<Int_comparison_exp>;
+  id?: InputMaybe<Int_comparison_exp>;
+};
+
+export type durvo_section_groups_constraint =
+  | 'durvo_section_groups_pkey';
+
+export type durvo_section_groups_inc_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type durvo_section_groups_insert_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  durvoSectionId?: InputMaybe<Scalars['String']['input']>;
+  durvo_section?: InputMaybe<durvo_sections_obj_rel_insert_input>;
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type durvo_section_groups_obj_rel_insert_input = {
+  data: durvo_section_groups_insert_input;
+  on_conflict?: InputMaybe<durvo_section_groups_on_conflict>;
+};
+
+export type durvo_section_groups_on_conflict = {
+  constraint: durvo_section_groups_constraint;
+  update_columns?: Array<durvo_section_groups_update_column>;
+  where?: InputMaybe<durvo_section_groups_bool_exp>;
+};
+
+export type durvo_section_groups_order_by = {
+  conversationId?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  durvoSectionId?: InputMaybe<order_by>;
+  durvo_section?: InputMaybe<durvo_sections_order_by>;
+  groupId?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+};
+
+export type durvo_section_groups_pk_columns_input = {
+  id: Scalars['Int']['input'];
+};
+
+export type durvo_section_groups_select_column =
+  | 'conversationId'
+  | 'createdAt'
+  | 'durvoSectionId'
+  | 'groupId'
+  | 'id';
+
+export type durvo_section_groups_set_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  durvoSectionId?: InputMaybe<Scalars['String']['input']>;
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type durvo_section_groups_update_column =
+  | 'conversationId'
+  | 'createdAt'
+  | 'durvoSectionId'
+  | 'groupId'
+  | 'id';
+
 export type durvo_sections_arr_rel_insert_input = {
   data: Array<durvo_sections_insert_input>;
   on_conflict?: InputMaybe<durvo_sections_on_conflict>;
@@ -518,11 +599,14 @@ export type durvo_sections_bool_exp = {
   description?: InputMaybe<jsonb_comparison_exp>;
   durvo?: InputMaybe<durvos_bool_exp>;
   durvoMatnId?: InputMaybe<String_comparison_exp>;
+  durvoSectionGroups?: InputMaybe<durvo_section_groups_bool_exp>;
   durvoSectionId?: InputMaybe<String_comparison_exp>;
   name?: InputMaybe<jsonb_comparison_exp>;
   note?: InputMaybe<notes_bool_exp>;
   plan_sections?: InputMaybe<plan_sections_bool_exp>;
   sounds?: InputMaybe<sounds_bool_exp>;
+  translations?: InputMaybe<translations_bool_exp>;
+  userRecord?: InputMaybe<user_records_bool_exp>;
 };
 
 export type durvo_sections_constraint =
@@ -533,11 +617,14 @@ export type durvo_sections_insert_input = {
   description?: InputMaybe<Scalars['jsonb']['input']>;
   durvo?: InputMaybe<durvos_obj_rel_insert_input>;
   durvoMatnId?: InputMaybe<Scalars['String']['input']>;
+  durvoSectionGroups?: InputMaybe<durvo_section_groups_arr_rel_insert_input>;
   durvoSectionId?: InputMaybe<Scalars['String']['input']>;
   name?: InputMaybe<Scalars['jsonb']['input']>;
   note?: InputMaybe<notes_arr_rel_insert_input>;
   plan_sections?: InputMaybe<plan_sections_arr_rel_insert_input>;
   sounds?: InputMaybe<sounds_arr_rel_insert_input>;
+  translations?: InputMaybe<translations_arr_rel_insert_input>;
+  userRecord?: InputMaybe<user_records_arr_rel_insert_input>;
 };
 
 export type durvo_sections_obj_rel_insert_input = {
@@ -1488,6 +1575,177 @@ export type sounds_update_column =
   | 'readerId'
   | 'soundId'
   | 'start';
+
+export type translations_arr_rel_insert_input = {
+  data: Array<translations_insert_input>;
+  on_conflict?: InputMaybe<translations_on_conflict>;
+};
+
+export type translations_bool_exp = {
+  _and?: InputMaybe<Array<translations_bool_exp>>;
+  _not?: InputMaybe<translations_bool_exp>;
+  _or?: InputMaybe<Array<translations_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  durvo_section?: InputMaybe<durvo_sections_bool_exp>;
+  sectionId?: InputMaybe<String_comparison_exp>;
+  translatedText?: InputMaybe<jsonb_comparison_exp>;
+  translationId?: InputMaybe<String_comparison_exp>;
+  word?: InputMaybe<jsonb_comparison_exp>;
+};
+
+export type translations_constraint =
+  | 'translations_pkey';
+
+export type translations_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  durvo_section?: InputMaybe<durvo_sections_obj_rel_insert_input>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  translatedText?: InputMaybe<Scalars['jsonb']['input']>;
+  translationId?: InputMaybe<Scalars['String']['input']>;
+  word?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type translations_obj_rel_insert_input = {
+  data: translations_insert_input;
+  on_conflict?: InputMaybe<translations_on_conflict>;
+};
+
+export type translations_on_conflict = {
+  constraint: translations_constraint;
+  update_columns?: Array<translations_update_column>;
+  where?: InputMaybe<translations_bool_exp>;
+};
+
+export type translations_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  durvo_section?: InputMaybe<durvo_sections_order_by>;
+  sectionId?: InputMaybe<order_by>;
+  translatedText?: InputMaybe<order_by>;
+  translationId?: InputMaybe<order_by>;
+  word?: InputMaybe<order_by>;
+};
+
+export type translations_pk_columns_input = {
+  translationId: Scalars['String']['input'];
+};
+
+export type translations_select_column =
+  | 'createdAt'
+  | 'sectionId'
+  | 'translatedText'
+  | 'translationId'
+  | 'word';
+
+export type translations_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  translatedText?: InputMaybe<Scalars['jsonb']['input']>;
+  translationId?: InputMaybe<Scalars['String']['input']>;
+  word?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type translations_update_column =
+  | 'createdAt'
+  | 'sectionId'
+  | 'translatedText'
+  | 'translationId'
+  | 'word';
+
+export type user_records_arr_rel_insert_input = {
+  data: Array<user_records_insert_input>;
+  on_conflict?: InputMaybe<user_records_on_conflict>;
+};
+
+export type user_records_bool_exp = {
+  _and?: InputMaybe<Array<user_records_bool_exp>>;
+  _not?: InputMaybe<user_records_bool_exp>;
+  _or?: InputMaybe<Array<user_records_bool_exp>>;
+  adminMessage?: InputMaybe<jsonb_comparison_exp>;
+  audioRecordUrl?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  durvoSection?: InputMaybe<durvo_sections_bool_exp>;
+  planSectionId?: InputMaybe<String_comparison_exp>;
+  plan_section?: InputMaybe<plan_sections_bool_exp>;
+  recordingId?: InputMaybe<String_comparison_exp>;
+  sectionId?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_records_constraint =
+  | 'user_records_pkey';
+
+export type user_records_insert_input = {
+  adminMessage?: InputMaybe<Scalars['jsonb']['input']>;
+  audioRecordUrl?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  durvoSection?: InputMaybe<durvo_sections_obj_rel_insert_input>;
+  planSectionId?: InputMaybe<Scalars['String']['input']>;
+  plan_section?: InputMaybe<plan_sections_obj_rel_insert_input>;
+  recordingId?: InputMaybe<Scalars['String']['input']>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_records_obj_rel_insert_input = {
+  data: user_records_insert_input;
+  on_conflict?: InputMaybe<user_records_on_conflict>;
+};
+
+export type user_records_on_conflict = {
+  constraint: user_records_constraint;
+  update_columns?: Array<user_records_update_column>;
+  where?: InputMaybe<user_records_bool_exp>;
+};
+
+export type user_records_order_by = {
+  adminMessage?: InputMaybe<order_by>;
+  audioRecordUrl?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  durvoSection?: InputMaybe<durvo_sections_order_by>;
+  planSectionId?: InputMaybe<order_by>;
+  plan_section?: InputMaybe<plan_sections_order_by>;
+  recordingId?: InputMaybe<order_by>;
+  sectionId?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_records_pk_columns_input = {
+  recordingId: Scalars['String']['input'];
+};
+
+export type user_records_select_column =
+  | 'adminMessage'
+  | 'audioRecordUrl'
+  | 'createdAt'
+  | 'planSectionId'
+  | 'recordingId'
+  | 'sectionId'
+  | 'status'
+  | 'userId';
+
+export type user_records_set_input = {
+  adminMessage?: InputMaybe<Scalars['jsonb']['input']>;
+  audioRecordUrl?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  planSectionId?: InputMaybe<Scalars['String']['input']>;
+  recordingId?: InputMaybe<Scalars['String']['input']>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_records_update_column =
+  | 'adminMessage'
+  | 'audioRecordUrl'
+  | 'createdAt'
+  | 'planSectionId'
+  | 'recordingId'
+  | 'sectionId'
+  | 'status'
+  | 'userId';
 
 export type users_arr_rel_insert_input = {
   data: Array<users_insert_input>;

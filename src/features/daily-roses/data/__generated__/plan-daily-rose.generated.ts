@@ -154,6 +154,48 @@ export type durvo_categories_update_column =
   | 'durvoId'
   | 'id';
 
+export type durvo_section_groups_arr_rel_insert_input = {
+  data: Array<durvo_section_groups_insert_input>;
+  on_conflict?: durvo_section_groups_on_conflict | null;
+};
+
+export type durvo_section_groups_bool_exp = {
+  _and?: Array<durvo_section_groups_bool_exp> | null;
+  _not?: durvo_section_groups_bool_exp | null;
+  _or?: Array<durvo_section_groups_bool_exp> | null;
+  conversationId?: Int_comparison_exp | null;
+  createdAt?: String_comparison_exp | null;
+  durvoSectionId?: String_comparison_exp | null;
+  durvo_section?: durvo_sections_bool_exp | null;
+  groupId?: Int_comparison_exp | null;
+  id?: Int_comparison_exp | null;
+};
+
+export type durvo_section_groups_constraint =
+  | 'durvo_section_groups_pkey';
+
+export type durvo_section_groups_insert_input = {
+  conversationId?: number | null;
+  createdAt?: string | null;
+  durvoSectionId?: string | null;
+  durvo_section?: durvo_sections_obj_rel_insert_input | null;
+  groupId?: number | null;
+  id?: number | null;
+};
+
+export type durvo_section_groups_on_conflict = {
+  constraint: durvo_section_groups_constraint;
+  update_columns?: Array<durvo_section_groups_update_column>;
+  where?: durvo_section_groups_bool_exp | null;
+};
+
+export type durvo_section_groups_update_column =
+  | 'conversationId'
+  | 'createdAt'
+  | 'durvoSectionId'
+  | 'groupId'
+  | 'id';
+
 export type durvo_sections_arr_rel_insert_input = {
   data: Array<durvo_sections_insert_input>;
   on_conflict?: durvo_sections_on_conflict | null;
@@ -167,11 +209,14 @@ export type durvo_sections_bool_exp = {
   description?: jsonb_comparison_exp | null;
   durvo?: durvos_bool_exp | null;
   durvoMatnId?: String_comparison_exp | null;
+  durvoSectionGroups?: durvo_section_groups_bool_exp | null;
   durvoSectionId?: String_comparison_exp | null;
   name?: jsonb_comparison_exp | null;
   note?: notes_bool_exp | null;
   plan_sections?: plan_sections_bool_exp | null;
   sounds?: sounds_bool_exp | null;
+  translations?: translations_bool_exp | null;
+  userRecord?: user_records_bool_exp | null;
 };
 
 export type durvo_sections_constraint =
@@ -182,11 +227,14 @@ export type durvo_sections_insert_input = {
   description?: unknown;
   durvo?: durvos_obj_rel_insert_input | null;
   durvoMatnId?: string | null;
+  durvoSectionGroups?: durvo_section_groups_arr_rel_insert_input | null;
   durvoSectionId?: string | null;
   name?: unknown;
   note?: notes_arr_rel_insert_input | null;
   plan_sections?: plan_sections_arr_rel_insert_input | null;
   sounds?: sounds_arr_rel_insert_input | null;
+  translations?: translations_arr_rel_insert_input | null;
+  userRecord?: user_records_arr_rel_insert_input | null;
 };
 
 export type durvo_sections_obj_rel_insert_input = {
@@ -659,6 +707,101 @@ export type sounds_update_column =
   | 'readerId'
   | 'soundId'
   | 'start';
+
+export type translations_arr_rel_insert_input = {
+  data: Array<translations_insert_input>;
+  on_conflict?: translations_on_conflict | null;
+};
+
+export type translations_bool_exp = {
+  _and?: Array<translations_bool_exp> | null;
+  _not?: translations_bool_exp | null;
+  _or?: Array<translations_bool_exp> | null;
+  createdAt?: String_comparison_exp | null;
+  durvo_section?: durvo_sections_bool_exp | null;
+  sectionId?: String_comparison_exp | null;
+  translatedText?: jsonb_comparison_exp | null;
+  translationId?: String_comparison_exp | null;
+  word?: jsonb_comparison_exp | null;
+};
+
+export type translations_constraint =
+  | 'translations_pkey';
+
+export type translations_insert_input = {
+  createdAt?: string | null;
+  durvo_section?: durvo_sections_obj_rel_insert_input | null;
+  sectionId?: string | null;
+  translatedText?: unknown;
+  translationId?: string | null;
+  word?: unknown;
+};
+
+export type translations_on_conflict = {
+  constraint: translations_constraint;
+  update_columns?: Array<translations_update_column>;
+  where?: translations_bool_exp | null;
+};
+
+export type translations_update_column =
+  | 'createdAt'
+  | 'sectionId'
+  | 'translatedText'
+  | 'translationId'
+  | 'word';
+
+export type user_records_arr_rel_insert_input = {
+  data: Array<user_records_insert_input>;
+  on_conflict?: user_records_on_conflict | null;
+};
+
+export type user_records_bool_exp = {
+  _and?: Array<user_records_bool_exp> | null;
+  _not?: user_records_bool_exp | null;
+  _or?: Array<user_records_bool_exp> | null;
+  adminMessage?: jsonb_comparison_exp | null;
+  audioRecordUrl?: String_comparison_exp | null;
+  createdAt?: String_comparison_exp | null;
+  durvoSection?: durvo_sections_bool_exp | null;
+  planSectionId?: String_comparison_exp | null;
+  plan_section?: plan_sections_bool_exp | null;
+  recordingId?: String_comparison_exp | null;
+  sectionId?: String_comparison_exp | null;
+  status?: String_comparison_exp | null;
+  userId?: String_comparison_exp | null;
+};
+
+export type user_records_constraint =
+  | 'user_records_pkey';
+
+export type user_records_insert_input = {
+  adminMessage?: unknown;
+  audioRecordUrl?: string | null;
+  createdAt?: string | null;
+  durvoSection?: durvo_sections_obj_rel_insert_input | null;
+  planSectionId?: string | null;
+  plan_section?: plan_sections_obj_rel_insert_input | null;
+  recordingId?: string | null;
+  sectionId?: string | null;
+  status?: string | null;
+  userId?: string | null;
+};
+
+export type user_records_on_conflict = {
+  constraint: user_records_constraint;
+  update_columns?: Array<user_records_update_column>;
+  where?: user_records_bool_exp | null;
+};
+
+export type user_records_update_column =
+  | 'adminMessage'
+  | 'audioRecordUrl'
+  | 'createdAt'
+  | 'planSectionId'
+  | 'recordingId'
+  | 'sectionId'
+  | 'status'
+  | 'userId';
 
 export type users_bool_exp = {
   Type?: String_comparison_exp | null;
