@@ -16,6 +16,13 @@ import { ChatRestClient } from '@/core/network/rest-client';
 import { ChatSocketService } from '@/core/network/socket-service';
 
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
+import {
+  BrowseMatnArgs,
+  BrowseMatnSectionsCubit,
+  DailyMatnSectionsCubit,
+  MatnSectionsCubit,
+} from '@/features/matns';
+import { LocalizedText } from '@/core/models/localized-text';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 
@@ -77,6 +84,23 @@ describe('registerDependencies', () => {
     );
     // A factory: the app-wide instance is the one the root's provider holds.
     expect(locator.get(PlanEventsCubit)).not.toBe(locator.get(PlanEventsCubit));
+  });
+
+  it('builds both section-list holders under the one type, told apart by instance name', async () => {
+    const locator = await registerDependencies(new ServiceLocator(), loggingServices([]));
+    const browse = locator.get(MatnSectionsCubit, {
+      instanceName: 'BrowseMatnSectionsCubit',
+      param1: new BrowseMatnArgs('matn-1', LocalizedText.empty),
+    });
+    const daily = locator.get(MatnSectionsCubit, {
+      instanceName: 'DailyMatnSectionsCubit',
+      param2: 'plan-1',
+    });
+    expect(browse).toBeInstanceOf(BrowseMatnSectionsCubit);
+    expect((browse as unknown as BrowseMatnSectionsCubit).matn.matnId).toBe('matn-1');
+    expect(daily).toBeInstanceOf(DailyMatnSectionsCubit);
+    expect((daily as unknown as DailyMatnSectionsCubit).planId).toBe('plan-1');
+    expect((daily as unknown as DailyMatnSectionsCubit).state.plan).toBeNull();
   });
 
   it('ends with the failure of a creator and registers nothing after it', async () => {

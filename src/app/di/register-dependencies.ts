@@ -49,8 +49,10 @@ import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-im
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
 import {
   BrowseMatnSectionsCubit,
+  DailyMatnSectionsCubit,
   MatnSectionsCubit,
 } from '@/features/matns/presentation/sections/matn-sections-cubit';
+import type { DailyRosePlan } from '@/features/daily-roses/data/models/daily-rose-plan';
 import type { User } from '@/features/auth/data/models/user';
 import { ContactUsCubit } from '@/features/profile/contact/presentation/contact-us-cubit';
 import { DeleteAccountDsImp } from '@/features/profile/delete-account/data/delete-account-ds-imp';
@@ -324,6 +326,17 @@ export async function registerDependencies(
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
+  );
+  // 137
+  locator.registerFactoryParam(
+    MatnSectionsCubit,
+    (plan: DailyRosePlan | null | undefined, planId: string) =>
+      new DailyMatnSectionsCubit(
+        locator.get(MatnSectionsRepoImp, { instanceName: 'MatnSectionsRepoImp' }),
+        plan ?? null,
+        planId,
+      ) as unknown as MatnSectionsCubit,
+    { instanceName: 'DailyMatnSectionsCubit' },
   );
   // 138: both section-list holders share the registered type, told apart by instance name.
   locator.registerFactoryParam(

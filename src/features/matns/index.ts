@@ -9,17 +9,38 @@ export {
 } from './data/models/matn-section';
 export { MatnSectionWithPlan, PlanSectionRef } from './data/models/matn-section-with-plan';
 export { TextUtils } from './data/models/text-utils';
+export { MatnSectionsDsImp } from './data/matn-sections-ds-imp';
+export { MatnSectionsRepoImp } from './data/matn-sections-repo-imp';
+export {
+  MATN_SECTIONS_PAGE_SIZE,
+  MatnSectionsPage,
+  MatnSectionsPageResult,
+  MatnSectionsRequest,
+} from './data/models/matn-sections-page';
 export { ActionMatnSection } from './presentation/sections/action-matn-section';
 export { BrowseMatnArgs } from './presentation/sections/browse-matn-args';
-export { BrowseMatnSectionsCubit, MatnSectionsCubit } from './presentation/sections/matn-sections-cubit';
+export {
+  BrowseMatnSectionsCubit,
+  DailyMatnSectionsCubit,
+  MatnSectionsCubit,
+  type MatnSectionsCubitOptions,
+} from './presentation/sections/matn-sections-cubit';
 export {
   BrowseMatnSectionsFailure,
   BrowseMatnSectionsInitial,
   BrowseMatnSectionsLoaded,
   BrowseMatnSectionsLoading,
   BrowseMatnSectionsState,
+  DailyMatnSectionsFailure,
+  DailyMatnSectionsLoaded,
+  DailyMatnSectionsLoading,
+  DailyMatnSectionsState,
   MatnSectionsState,
+  type DailySectionListCopy,
+  type SectionListCopy,
+  type SectionListFields,
 } from './presentation/sections/matn-sections-state';
+export { dismissActionPopupOnScroll } from './presentation/sections/dismiss-action-popup';
 export {
   SectionReaderOptionsCubit,
   SectionReaderOptionsState,

@@ -3,7 +3,9 @@ import type { LocalizedText } from '@/core/models/localized-text';
 import { NEXT_PAGE_SCROLL_FRACTION } from '@/core/models/pagination-meta';
 import { Cubit } from '@/core/state/cubit';
 
+import type { DailyRosePlan } from '@/features/daily-roses';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
+import type { MatnSectionWithPlan } from '@/features/matns/data/models/matn-section-with-plan';
 import { MatnSectionsRequest } from '@/features/matns/data/models/matn-sections-page';
 import type { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
 import { ActionMatnSection } from './action-matn-section';
@@ -15,6 +17,7 @@ import {
   BrowseMatnSectionsLoaded,
   BrowseMatnSectionsLoading,
   type BrowseMatnSectionsState,
+  DailyMatnSectionsState,
   type MatnSectionsState,
 } from './matn-sections-state';
 import { SectionListScroll, type SectionListScrollListener } from './section-list-scroll';
@@ -141,5 +144,20 @@ export class BrowseMatnSectionsCubit extends MatnSectionsCubit<MatnSection, Brow
     return super
       .actions()
       .filter((a) => a !== ActionMatnSection.record && a !== ActionMatnSection.selfRecitation);
+  }
+}
+
+/**
+ * The not yet done sections of one plan, loaded whole. It starts with the plan it was given (none when the route
+ * had only the plan's id); its scroll object carries no paging listener.
+ */
+export class DailyMatnSectionsCubit extends MatnSectionsCubit<MatnSectionWithPlan, DailyMatnSectionsState> {
+  constructor(
+    repository: MatnSectionsRepoImp,
+    plan: DailyRosePlan | null,
+    readonly planId: string,
+    options: MatnSectionsCubitOptions = {},
+  ) {
+    super(repository, new DailyMatnSectionsState(plan), options);
   }
 }

@@ -3,7 +3,9 @@ import type { LocalizedText } from '@/core/models/localized-text';
 import { PaginationMeta } from '@/core/models/pagination-meta';
 import { valueEquals, type Equatable } from '@/core/state/equality';
 
+import type { DailyRosePlan } from '@/features/daily-roses';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
+import type { MatnSectionWithPlan } from '@/features/matns/data/models/matn-section-with-plan';
 
 /** What every section-list state is made from; `keepReader` is the reader to keep selected when it is offered. */
 export interface SectionListFields<T extends MatnSection> {
@@ -141,5 +143,77 @@ export class BrowseMatnSectionsFailure extends BrowseMatnSectionsState {
 
   protected override get ownProps(): readonly unknown[] {
     return [this.failure];
+  }
+}
+
+/** The changes a copy of a daily state takes: a new plan and a new list. */
+export interface DailySectionListCopy extends SectionListCopy<MatnSectionWithPlan> {
+  readonly plan?: DailyRosePlan;
+}
+
+/**
+ * A state of a plan's daily rose: the not yet done sections, loaded whole (paging stays page 1 of 1), and the plan.
+ * Itself the state at creation, with the plan the route passed (none when it passed only the plan's id).
+ */
+export class DailyMatnSectionsState extends MatnSectionsState<MatnSectionWithPlan> {
+  readonly #plan: DailyRosePlan | null;
+
+  constructor(
+    plan: DailyRosePlan | null,
+    fields: SectionListFields<MatnSectionWithPlan> = { paging: new PaginationMeta(1, 1, 0), sections: [] },
+  ) {
+    super(fields);
+    this.#plan = plan;
+  }
+
+  get plan(): DailyRosePlan | null {
+    return this.#plan;
+  }
+
+  copyWith(changes: DailySectionListCopy = {}): DailyMatnSectionsState {
+    return new DailyMatnSectionsState(changes.plan ?? this.plan, this.fieldsFor(changes));
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.plan];
+  }
+}
+
+export class DailyMatnSectionsLoading extends DailyMatnSectionsState {
+  override copyWith(changes: DailySectionListCopy = {}): DailyMatnSectionsLoading {
+    return new DailyMatnSectionsLoading(changes.plan ?? this.plan, this.fieldsFor(changes));
+  }
+}
+
+export class DailyMatnSectionsFailure extends DailyMatnSectionsState {
+  constructor(
+    plan: DailyRosePlan | null,
+    fields: SectionListFields<MatnSectionWithPlan>,
+    readonly failure: AppFailure,
+  ) {
+    super(plan, fields);
+  }
+
+  override copyWith(changes: DailySectionListCopy = {}): DailyMatnSectionsFailure {
+    return new DailyMatnSectionsFailure(changes.plan ?? this.plan, this.fieldsFor(changes), this.failure);
+  }
+
+  protected override get ownProps(): readonly unknown[] {
+    return [this.plan, this.failure];
+  }
+}
+
+export class DailyMatnSectionsLoaded extends DailyMatnSectionsState {
+  constructor(plan: DailyRosePlan, fields: SectionListFields<MatnSectionWithPlan>) {
+    super(plan, fields);
+  }
+
+  /** A loaded daily rose always has its plan. */
+  override get plan(): DailyRosePlan {
+    return super.plan!;
+  }
+
+  override copyWith(changes: DailySectionListCopy = {}): DailyMatnSectionsLoaded {
+    return new DailyMatnSectionsLoaded(changes.plan ?? this.plan, this.fieldsFor(changes));
   }
 }
