@@ -75,6 +75,9 @@ import { NotificationsListCubit } from '@/features/notifications/presentation/no
 import { PlanDailyRoseImpDS } from '@/features/daily-roses/data/plan-daily-rose-imp-ds';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+import { PlanDailyRoseCubit } from '@/features/daily-roses/presentation/plan-form/plan-daily-rose-cubit';
+import type { PlanFormArgs } from '@/features/daily-roses/presentation/plan-form/plan-form-args';
+import type { PlanFormTexts } from '@/features/daily-roses/presentation/plan-form/plan-form-texts';
 
 import { AppColorPaletteToken } from '@/core/di/tokens';
 
@@ -363,6 +366,16 @@ export async function registerDependencies(
     () =>
       new NotificationsListCubit(
         locator.get(RemoteUserNotificationRepo, { instanceName: 'RemoteUserNotificationRepo' }),
+      ),
+  );
+  // 144
+  locator.registerFactoryParam(
+    PlanDailyRoseCubit,
+    (texts: PlanFormTexts, args: PlanFormArgs) =>
+      new PlanDailyRoseCubit(
+        texts,
+        args,
+        locator.get(PlanDailyRoseRepoImp, { instanceName: 'PlanDailyRoseRepoImp' }),
       ),
   );
   // 149
