@@ -24,6 +24,7 @@ import {
   RoutePage,
   RouterScopeProvider,
   useAppRouter,
+  usePreloadLazyScreens,
 } from './route-page';
 import type { RouteScreens, ShellTabBarProps } from './route-screens';
 import { noLiveCouncil, type LiveCouncilControl } from './router-services';
@@ -112,6 +113,7 @@ function ShellBar({ state, screens }: BottomTabBarProps & { screens: RouteScreen
 }
 
 function ShellScreen({ screens }: { screens: RouteScreens }) {
+  usePreloadLazyScreens();
   const Layout = screens.shell.layout ?? Fragmentish;
   return (
     // The shell is a page of the root stack: its guards and observers go by the shell's key.

@@ -5,9 +5,9 @@ import { CubitProvider } from '@/core/state/cubit-hooks';
 
 import type { AppRouter, PageEntry } from './app-router';
 import { dragEndPops, liveCouncilBackGuard, loaderBackGuard } from './back-guards';
-import type { PageKind } from './route-definition';
+import type { PageKind, RouteData } from './route-definition';
 import type { RouteAware } from './route-observer';
-import type { RouteProvider, RouteScreens } from './route-screens';
+import type { RouteProvider, RouteScreenEntry, RouteScreens } from './route-screens';
 import { noLiveCouncil, type LiveCouncilControl } from './router-services';
 
 export const POP_UP_TRANSITION_MS = 400;
@@ -48,6 +48,17 @@ export interface RoutePageInfo {
 }
 
 const PageContext = createContext<RoutePageInfo | undefined>(undefined);
+
+/**
+ * Fetches the lazily registered screens once the calling page is drawn (when `when` holds), so later
+ * pages open without waiting for their code.
+ */
+export function usePreloadLazyScreens(when = true): void {
+  const scope = useContext(RouterContext);
+  useEffect(() => {
+    if (when) void scope?.screens.preload();
+  }, [scope, when]);
+}
 
 /** Names the page its children are shown in. */
 export function PageScope({ children, ...info }: RoutePageInfo & { children: ReactNode }) {
@@ -135,6 +146,15 @@ function withProviders(providers: readonly RouteProvider[], child: ReactNode): R
       ),
     child,
   );
+}
+
+/** A registered screen with the holders its registration provides. */
+export function renderRouteEntry(
+  entry: RouteScreenEntry<any, any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  data: RouteData<unknown, unknown>,
+): ReactNode {
+  const Screen = entry.screen;
+  return withProviders(entry.providers?.(data) ?? [], <Screen data={data} />);
 }
 
 function DialogFrame({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
@@ -237,11 +257,7 @@ export function RoutePage({ page, rootKey }: { page: PageEntry; rootKey: string 
       </View>
     );
   } else {
-    const Screen = entry.screen;
-    let child: ReactNode = withProviders(
-      entry.providers?.(resolved.data) ?? [],
-      <Screen data={resolved.data} />,
-    );
+    let child: ReactNode = renderRouteEntry(entry, resolved.data);
     if (resolved.route.wrapper === 'routeScreen') child = <WrapRouteScreen>{child}</WrapRouteScreen>;
     if (resolved.route.wrapper === 'liveCouncilBack')
       child = <GuardLiveCouncilBack>{child}</GuardLiveCouncilBack>;

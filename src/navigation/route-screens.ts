@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { Cubit } from '@/core/state/cubit';
 
+import { lazyRouteScreen, lazyShell, ScreenGroup, type LazyScreensModule } from './lazy-screens';
 import type { TabId } from './route-definition';
 import type { AnyRoute, RouteData, RouteDefinition } from './route-definition';
 
@@ -57,10 +58,15 @@ export interface ShellEntries {
 /**
  * Route path -> screen and providers. Each feature registers its screens when it lands; a route
  * without a screen is left out of the navigator and opening it shows the error page.
+ *
+ * Feature screens are registered lazily (`registerLazy`), so they stay off the start-up path: the
+ * routes are known at once, the screens' code arrives by `import()` in one chunk per group, preloaded
+ * once the first page is drawn. `register` is for the few pages the start-up draws itself.
  */
 export class RouteScreens {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly #entries = new Map<string, RouteScreenEntry<any, any>>();
+  readonly #groups: ScreenGroup[] = [];
   shell: ShellEntries = {};
   notFound: ComponentType | undefined;
 
@@ -70,10 +76,40 @@ export class RouteScreens {
     return this;
   }
 
+  /**
+   * Registers `routes` whose screens come from a module loaded by `load` (an `import()` of a file
+   * exporting `registerScreens(screens)`, which registers exactly these routes the ordinary way).
+   * Put a tab's routes in one group: they are fetched together. With `shell`, the module also sets
+   * `screens.shell`.
+   */
+  registerLazy(
+    routes: readonly AnyRoute[],
+    load: () => Promise<LazyScreensModule>,
+    options: { readonly shell?: boolean } = {},
+  ): this {
+    const group = new ScreenGroup(routes, load, () => new RouteScreens(), options.shell ?? false);
+    this.#groups.push(group);
+    for (const route of routes) this.register(route, { screen: lazyRouteScreen(group, route) });
+    if (group.shell) this.shell = lazyShell(group);
+    return this;
+  }
+
+  /** Fetches every lazily registered group not fetched yet; resolves when all have settled. */
+  preload = (): Promise<void> => Promise.all(this.#groups.map((group) => group.load())).then(() => undefined);
+
   has = (route: AnyRoute): boolean => this.#entries.has(route.path);
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   get(route: AnyRoute): RouteScreenEntry<any, any> | undefined {
     return this.#entries.get(route.path);
+  }
+
+  /** The lazily registered groups, in registration order. */
+  get lazyGroups(): readonly ScreenGroup[] {
+    return this.#groups;
+  }
+
+  registeredPaths(): string[] {
+    return [...this.#entries.keys()];
   }
 }

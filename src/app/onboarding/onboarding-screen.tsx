@@ -26,6 +26,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import { LoginRoute, RegisterRoute } from '@/navigation/app-routes';
+import { usePreloadLazyScreens } from '@/navigation/route-page';
 import { goToRoute } from '@/navigation/router-commands';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 
@@ -72,6 +73,8 @@ const PAGE_CURVE = Easing.bezier(0.4, 0, 0.2, 1);
 const TURN_FRACTION = 0.2;
 
 export function OnBoardingScreen() {
+  // Sign-up and sign-in are one tap away: fetch their code while the student reads.
+  usePreloadLazyScreens();
   const cubit = useStateHolder(OnBoardingCubit);
   const session = useStateHolder(SessionCubit);
   const state = useCubitState(cubit);

@@ -1,45 +1,96 @@
 import { NotFoundScreen } from '@/app/not-found/not-found-screen';
 import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import { OnBoardingScreen } from '@/app/onboarding/onboarding-screen';
-import { serviceLocator } from '@/core/di/service-locator';
-import { HomeRoute, NotificationsRoute, OnBoardingRoute, SplashRoute } from '@/navigation/app-routes';
-import { registerRouteDialogs } from '@/navigation/route-dialogs';
-import { registerAuthScreens } from '@/features/auth/presentation/auth-screens';
-import { createdHolder, RouteScreens } from '@/navigation/route-screens';
 import { SplashScreen } from '@/app/splash/splash-screen';
-import { registerAccountPages } from '@/features/profile/account-pages';
-import { registerProfilePages } from '@/features/profile/profile-pages';
-import { MainLayout, MainTabBar } from '@/app/main-layout/main-layout';
-import { HomeCubit } from '@/features/home/presentation/home-cubit';
-import { HomePage } from '@/features/home/presentation/home-page';
-import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
-import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
+import { serviceLocator } from '@/core/di/service-locator';
+import {
+  AboutUsRoute,
+  AlreadyUpgradingRoute,
+  ChangeLanguageRoute,
+  ChoiceSelectorImageRoute,
+  ContactUsRoute,
+  DeleteUserAccountRoute,
+  EditPasswordRoute,
+  EditProfileRoute,
+  FaqsRoute,
+  FontSizeRoute,
+  FontTypeRoute,
+  ForgetPasswordRoute,
+  HomeRoute,
+  LoginRoute,
+  MenuRoute,
+  NewPasswordRoute,
+  NotificationsRoute,
+  OnBoardingRoute,
+  OtpRoute,
+  PrivacyPolicyRoute,
+  ProfileRoute,
+  RegisterRoute,
+  SettingsFontSizeRoute,
+  SettingsRoute,
+  SplashRoute,
+  SuccessUpgradingSentRoute,
+  UpgradeUserAccountRoute,
+  UploadProfilePhotoRoute,
+} from '@/navigation/app-routes';
+import { registerRouteDialogs } from '@/navigation/route-dialogs';
+import { createdHolder, RouteScreens } from '@/navigation/route-screens';
 
 /**
- * Every screen of the app by route, one registration per route. A feature adds its screens here when
- * it lands; a route without a screen shows the error page.
+ * Every screen of the app by route.
+ *
+ * Only the pages the start-up draws itself (splash, onboarding, the error page) are registered
+ * directly. Every other screen is registered lazily, one group per tab or flow:
+ *
+ *   screens.registerLazy([RouteA, RouteB], () => import('@/features/x/x-screens'));
+ *
+ * where x-screens exports `registerScreens(screens)` registering exactly those routes with
+ * `screens.register(...)`, as before. The group's code is fetched by that `import()` in a chunk of
+ * its own, off the start-up path, and preloaded once the first page is drawn. A new feature's
+ * screens join their tab's group (or start a group for a new tab or flow) the same way;
+ * route-registry.test.ts loads every group and checks it registers what it promises.
  */
 export function createRouteScreens(): RouteScreens {
   const screens = registerRouteDialogs(new RouteScreens());
   screens.notFound = NotFoundScreen;
-  registerAuthScreens(screens);
   screens.register(SplashRoute, { screen: SplashScreen });
   screens.register(OnBoardingRoute, {
     screen: OnBoardingScreen,
     providers: () => [createdHolder(OnBoardingCubit, () => serviceLocator.get(OnBoardingCubit))],
   });
-  screens.shell = { layout: MainLayout, tabBar: MainTabBar };
-  screens.register(HomeRoute, {
-    screen: HomePage,
-    providers: () => [createdHolder(HomeCubit, () => serviceLocator.get(HomeCubit))],
+
+  // Signed out: sign-in, sign-up, the mailed code and the password pages.
+  screens.registerLazy(
+    [LoginRoute, RegisterRoute, OtpRoute, NewPasswordRoute, ForgetPasswordRoute, EditPasswordRoute],
+    () => import('@/features/auth/presentation/auth-screens'),
+  );
+  // The signed-in shell (main layout and tab bar) with the home tab.
+  screens.registerLazy([HomeRoute, NotificationsRoute], () => import('@/app/main-layout/home-tab-screens'), {
+    shell: true,
   });
-  screens.register(NotificationsRoute, {
-    screen: NotificationsScreen,
-    providers: () => [
-      createdHolder(NotificationsListCubit, () => serviceLocator.get(NotificationsListCubit)),
+  // The menu tab.
+  screens.registerLazy(
+    [
+      MenuRoute,
+      SettingsRoute,
+      SettingsFontSizeRoute,
+      FontSizeRoute,
+      FontTypeRoute,
+      ChangeLanguageRoute,
+      AboutUsRoute,
+      FaqsRoute,
+      ContactUsRoute,
+      PrivacyPolicyRoute,
+      DeleteUserAccountRoute,
+      ProfileRoute,
+      EditProfileRoute,
+      ChoiceSelectorImageRoute,
+      UploadProfilePhotoRoute,
+      UpgradeUserAccountRoute,
+      AlreadyUpgradingRoute,
+      SuccessUpgradingSentRoute,
     ],
-  });
-  registerAccountPages(screens);
-  registerProfilePages(screens);
+    () => import('@/features/profile/menu-tab-screens'),
+  );
   return screens;
 }

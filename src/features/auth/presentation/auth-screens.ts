@@ -23,7 +23,7 @@ import { RegisterCubit } from './register/register-cubit';
 import { RegisterScreen } from './register/register-screen';
 
 /** The sign-in, sign-up, code and password screens by route, each with its form holder. */
-export function registerAuthScreens(screens: RouteScreens): RouteScreens {
+export function registerScreens(screens: RouteScreens): RouteScreens {
   return screens
     .register(LoginRoute, {
       screen: LoginScreen,

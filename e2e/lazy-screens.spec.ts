@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openInApp, signInToHome } from './home-sign-in';
+
+/** The screen chunks the page fetched, by their name before the content hash. */
+function chunksFetched(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([a-z-]+)-[0-9a-f]{32}\.js$/.exec(
+      new URL(request.url()).pathname,
+    );
+    if (match?.[1]?.endsWith('-screens')) fetched.add(match[1]);
+  });
+  return fetched;
+}
+
+test('screens arrive in their own chunks: on the first navigation, and on a link', async ({ page }) => {
+  const fetched = chunksFetched(page);
+
+  await test.step('the start draws onboarding from the page itself, then fetches the sign-in chunk', async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding.page')).toBeVisible();
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).src));
+    expect(scripts.some((src) => src.includes('-screens-'))).toBe(false);
+    // Preloaded behind onboarding, so sign-in opens without waiting for its code.
+    await expect.poll(() => fetched.has('auth-screens')).toBe(true);
+  });
+
+  await test.step('signed in, the menu tab opens on the first tap', async () => {
+    await signInToHome(page);
+    await page.getByTestId('tabs.menu').click();
+    await expect(page.getByTestId('menu.page')).toBeVisible();
+    expect([...fetched].sort()).toEqual(['auth-screens', 'home-tab-screens', 'menu-tab-screens']);
+  });
+
+  await test.step('after a reload, a link into the menu tab opens its page from the chunk', async () => {
+    fetched.clear();
+    await page.reload();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await openInApp(page, '/menu/settings');
+    await expect(page.getByTestId('settings.page')).toBeVisible();
+    expect(fetched.has('menu-tab-screens')).toBe(true);
+  });
+});
