@@ -62,6 +62,29 @@ export class ClientNotifier {
   }
 }
 
+/**
+ * Fails an answer that carries neither data nor errors, before Apollo sees it: Apollo would otherwise answer
+ * the query from the normalised cache, and an earlier page would show as if the request had succeeded.
+ */
+export function answerWithoutDataLink(): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const subscription = forward(operation).subscribe({
+          next: (result) => {
+            const data: unknown = result.data;
+            const hasData = typeof data === 'object' && data !== null && !Array.isArray(data);
+            if (hasData || (result.errors?.length ?? 0) > 0) observer.next(result);
+            else observer.error(new AppFailure());
+          },
+          error: (error: unknown) => observer.error(error),
+          complete: () => observer.complete(),
+        });
+        return () => subscription.unsubscribe();
+      }),
+  );
+}
+
 function operationName(document: DocumentNode): string | undefined {
   for (const definition of document.definitions) {
     if (definition.kind === 'OperationDefinition') return definition.name?.value;
@@ -86,11 +109,14 @@ export class GraphQLService extends ApiClientBase implements TokenReceiver {
     fetchImpl?: typeof fetch,
   ) {
     super(environmentHolder);
-    this.backendLink = new HttpLink({
-      uri: this.environment.hasuraUrl,
-      headers: { ...this.defaultHeaders },
-      fetch: fetchImpl,
-    });
+    this.backendLink = ApolloLink.from([
+      answerWithoutDataLink(),
+      new HttpLink({
+        uri: this.environment.hasuraUrl,
+        headers: { ...this.defaultHeaders },
+        fetch: fetchImpl,
+      }),
+    ]);
   }
 
   /** Builds the service with its cache restored from the encrypted box "graphql". */

@@ -250,6 +250,38 @@ describe('malformed answers', () => {
     expect((error as AppFailure).message).toBe(translateKey('thingWentWrong'));
   });
 
+  // Each after a good answer is cached, so a read of the cache would pass for success.
+  it.each([
+    ['a query', { data: null }, 'query'],
+    ['a query, data left out', {}, 'query'],
+    ['a query that skips the cache', { data: null }, 'no-cache'],
+    ['a mutation', { data: null }, 'mutate'],
+    ['a watched query', { data: null }, 'watch'],
+  ])(
+    'GraphQL: an answer without data to %s is a failure, not the cached result',
+    async (_name, body, kind) => {
+      const { graphql } = await signedInClients(await tokensFor());
+      const document = kind === 'mutate' ? VerifyAccount : FetchUser;
+      const variables = kind === 'mutate' ? { input: { token: 'x', code: '1' } } : undefined;
+      if (kind !== 'mutate') await graphql.query({ document, fetchPolicy: 'network-only' });
+      server.faults.add({ operationName: kind === 'mutate' ? 'verifyAccount' : 'fetchUser', body });
+      const outcome =
+        kind === 'watch'
+          ? (
+              await firstValueFrom(
+                graphql.watchQuery({ document, fetchPolicy: 'network-only' }).pipe(filter((r) => !r.loading)),
+              )
+            ).failure
+          : await (
+              kind === 'mutate'
+                ? graphql.mutate({ document, variables })
+                : graphql.query({ document, fetchPolicy: kind === 'no-cache' ? 'no-cache' : 'network-only' })
+            ).catch((e: unknown) => e);
+      expect(outcome).toBeInstanceOf(AppFailure);
+      expect((outcome as AppFailure).message).toBe(translateKey('thingWentWrong'));
+    },
+  );
+
   it.each([
     ['an HTML page', '<html>oops</html>', 400],
     ['truncated JSON', '{"message": "cut', 422],

@@ -27,6 +27,7 @@ import {
   UpdateUserProfileDocument,
   VerifyAccountDocument,
 } from '@/features/auth/data/__generated__/account.generated';
+import { FetchUserDocument } from '@/features/auth/data/__generated__/user.generated';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 
@@ -85,7 +86,8 @@ async function startApp() {
     graphQL: () => graphql,
     rest: () => rest,
   });
-  const session = new SessionCubit(new UserRepoImpl(source), rest);
+  const repo = new UserRepoImpl(source);
+  const session = new SessionCubit(repo, rest);
   const runner =
     <TData, TVariables extends OperationVariables>(
       document: TypedDocumentNode<TData, TVariables>,
@@ -102,7 +104,7 @@ async function startApp() {
           } as never) as Promise<{ data?: TData | null; error?: unknown }>,
         handlers(),
       );
-  return { session, runner };
+  return { session, runner, graphql, repo };
 }
 
 /** The loader and the message bar, as the user would see them. */
@@ -418,6 +420,45 @@ describe('sign-in', () => {
     });
     await flow.submit();
     expect(server.requestLog.all()).toEqual([]);
+  });
+});
+
+describe('rejected session', () => {
+  it('ten requests rejected at once give one clean-up and one signed-out state; a late one does nothing', async () => {
+    const app = await startApp();
+    await login(app, seedEmails.verifiedUser, defaultSettings.demoPassword).flow.submit();
+    expect(app.session.state).toBeInstanceOf(SessionAuthenticated);
+    const clears = jest.spyOn(app.repo, 'clearLocalData');
+    const signedOut: SessionUnauthenticated[] = [];
+    app.session.subscribe((state) => {
+      if (state instanceof SessionUnauthenticated) signedOut.push(state);
+    });
+    const rejected = { message: 'Could not verify JWT: JWTExpired', code: 'invalid-jwt' };
+    server.faults.add({ operationName: 'fetchUser', graphqlError: rejected, count: 11 });
+    const fetchUser = () =>
+      app.graphql
+        .query({ document: FetchUserDocument, fetchPolicy: 'network-only' })
+        .catch((e: unknown) => e);
+
+    const failures = await Promise.all(Array.from({ length: 10 }, fetchUser));
+    expect(failures.map((f) => (f as AppFailure).status)).toEqual(Array(10).fill(401));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the sign-out's clean-up settles
+    expect(clears).toHaveBeenCalledTimes(1);
+    expect(signedOut).toHaveLength(1);
+
+    await fetchUser();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([clears.mock.calls.length, signedOut.length]).toEqual([1, 1]);
+  });
+
+  it('callers of a sign-out under way wait for the same one', async () => {
+    const app = await startApp();
+    await login(app, seedEmails.verifiedUser, defaultSettings.demoPassword).flow.submit();
+    const first = app.session.logout();
+    const second = app.session.logout();
+    expect(second).toBe(first);
+    await second;
+    expect(app.session.state).toBeInstanceOf(SessionUnauthenticated);
   });
 });
 

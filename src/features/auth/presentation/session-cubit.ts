@@ -29,6 +29,7 @@ const FORBIDDEN_RESOURCE = 'Forbidden resource';
  */
 export class SessionCubit extends Cubit<SessionState> {
   private readonly refresher: TokenRefresher;
+  private signingOut: Promise<void> | null = null;
 
   constructor(
     private readonly repo: UserRepoImpl,
@@ -149,10 +150,23 @@ export class SessionCubit extends Cubit<SessionState> {
     }
   }
 
-  async logout(): Promise<void> {
-    this.emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    await this.clearLocalSession();
-    this.emit(new SessionUnauthenticated(true, { status: LoadingStatus.success }));
+  /**
+   * Signs out once however many callers ask: ten requests rejected together start one sign-out, and the
+   * others wait for it. Already signed out, it does nothing, so a late rejection re-runs no clean-up,
+   * redirect or push-token removal.
+   */
+  logout(): Promise<void> {
+    if (this.signingOut) return this.signingOut;
+    if (this.state instanceof SessionUnauthenticated) return Promise.resolve();
+    const run = async () => {
+      this.emit(this.state.copyWith({ status: LoadingStatus.loading }));
+      await this.clearLocalSession();
+      this.emit(new SessionUnauthenticated(true, { status: LoadingStatus.success }));
+    };
+    this.signingOut = run().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
   }
 
   clearLocalSession(): Promise<void> {

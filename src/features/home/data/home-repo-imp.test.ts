@@ -7,6 +7,8 @@ import { GraphQLService } from '@/core/network/graphql-service';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
 import { SecureKeySettings } from '@/core/storage/secure-keys';
 
+import { HomeCubit, HomeErrorState, HomeLoadedState } from '../presentation/home-cubit';
+
 import { HomeDsImpl } from './home-ds-impl';
 import { HomeRepoImp } from './home-repo-imp';
 import { UpgradeAccountStatus } from './models/authorized-user';
@@ -61,6 +63,20 @@ describe('the home page from the local server', () => {
     const repo = await repoFor(seedIds.verifiedUser);
     server.faults.add({ operationName: 'homePage', graphqlError: { message: 'down', code: 'unexpected' } });
     await expect(repo.getHomePage()).rejects.toBeInstanceOf(GraphQLFailure);
+  });
+});
+
+describe('the home page state over the real service', () => {
+  it('an answer without data after good answers is the error state, not the cached page', async () => {
+    const cubit = new HomeCubit(await repoFor(seedIds.verifiedUser));
+    await cubit.load();
+    await cubit.load();
+    expect(cubit.state).toBeInstanceOf(HomeLoadedState);
+    server.faults.add({ operationName: 'homePage', body: { data: null } });
+    await cubit.load();
+    expect(cubit.state).toBeInstanceOf(HomeErrorState);
+    await cubit.load();
+    expect(cubit.state).toBeInstanceOf(HomeLoadedState);
   });
 });
 
