@@ -246,6 +246,18 @@ describe('route decoding', () => {
       '/home/hearing_councils/confirm_left_council?left-council-reason=another-council',
     ],
     [
+      'an optional enum at its fallback adds no query',
+      routes.ConfirmLeftCouncilRoute,
+      { reason: LeftCouncilReason.none },
+      '/home/hearing_councils/confirm_left_council',
+    ],
+    [
+      'the default action of a password form adds no query',
+      routes.ForgetPasswordRoute,
+      { flow: ForgetPasswordFlow.login, action: ForgetPasswordRequired.forget },
+      '/forget_password?flow=login',
+    ],
+    [
       'two parameters in table order',
       routes.DeleteDailyRoseRoute,
       { planId: 'p 1', dailyRoseType: DailyRoseType.preservation },

@@ -62,7 +62,8 @@ export function optionalEnum<E>(name: string, texts: EnumTexts<E>, fallback: E):
       const pair = texts.find(([, text]) => text === raw);
       return pair ? pair[0] : fallback;
     },
-    encode: (value) => textOf(texts, value),
+    // The fallback is what a missing parameter reads as, so it adds no query.
+    encode: (value) => (value === fallback ? undefined : textOf(texts, value)),
   };
 }
 

@@ -295,7 +295,7 @@ describe('back and tab taps', () => {
     expect(controller.onBack()).toBe(false);
     await flush();
     expect(router.pushed.map(([location]) => location)).toEqual([
-      '/home/hearing_councils/confirm_left_council?left-council-reason=none',
+      '/home/hearing_councils/confirm_left_council', // reason none adds no query
     ]);
     expect(deps.exitApp).toHaveBeenCalledTimes(exits);
   });
