@@ -1,3 +1,5 @@
+import { base64 } from '@scure/base';
+
 import { initBoxStore } from './box-store';
 import { hashKey } from './hash-key';
 import { MemoryKeyValueStore } from './key-value-store';
@@ -54,6 +56,13 @@ describe('secureKeyFor', () => {
     const stored = [...disk.entries].join('\n');
     expect(stored).not.toMatch(/secret-token|userEncryption|secure_keys|primary|user\b/);
     expect(stored).toContain(hashKey('secure_keys'));
+    // Base64 would hide a value kept in clear from the search above: look inside the stored bytes too.
+    const decoded = [...disk.entries.values()].map((value) => {
+      const bytes = base64.decode(value);
+      return `${new TextDecoder().decode(bytes)}\n${Buffer.from(bytes).toString('latin1')}`;
+    });
+    expect(decoded).toHaveLength(disk.entries.size);
+    for (const text of decoded) expect(text).not.toMatch(/secret-token|accessToken/);
   });
 });
 
