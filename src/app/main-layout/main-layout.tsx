@@ -15,7 +15,7 @@ import sessionsBoldIcon from '@assets/icons/bottom_nav_bar/sessions_bold.svg';
 
 import { tKey, translateKey } from '@/core/i18n/i18n';
 import { useStateHolder } from '@/core/state/cubit-hooks';
-import { AppText } from '@/core/widgets/app-text';
+import { FitText } from '@/core/widgets/fit-text';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
@@ -48,7 +48,7 @@ const BAR_ITEMS: Readonly<Record<TabId, { label: string; icon: number; selectedI
 
 /** The icon of one bar item, 25 by 25. */
 export function NavBarIcon({ asset, color }: { asset: number; color: string }) {
-  return svgIcon(asset, { width: 25, height: 25, color });
+  return svgIcon(asset, { width: 25, height: 25, color, scaled: true });
 }
 
 /**
@@ -119,9 +119,9 @@ export function MainTabBar({ activeTab }: ShellTabBarProps) {
             onPress={() => onPress(tab)}
           >
             <NavBarIcon asset={selected ? item.selectedIcon : item.icon} color={color} />
-            <AppText style={[styles.label, { color }, selected && styles.selectedLabel]}>
+            <FitText style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
               {translateKey(item.label)}
-            </AppText>
+            </FitText>
           </Pressable>
         );
       })}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
-  label: { fontSize: 11 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2, gap: 4 },
+  label: { fontSize: 11, textAlign: 'center' },
   selectedLabel: { fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { boldTextStyle, boldTextStyleAlt, textThemeOf } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { LoginRoute, RegisterRoute } from '@/navigation/app-routes';
 import { usePreloadLazyScreens } from '@/navigation/route-page';
@@ -151,12 +151,7 @@ function NextButton({ color, onPress }: { color: string; onPress: () => void }) 
       onPress={onPress}
       style={[styles.next, { backgroundColor: color }]}
     >
-      <MaterialIcons
-        name="arrow-forward"
-        size={24}
-        color="#FFFFFF"
-        style={rtl ? styles.mirrored : undefined}
-      />
+      <AppIcon name="arrow-forward" size={24} color="#FFFFFF" style={rtl ? styles.mirrored : undefined} />
     </Pressable>
   );
 }

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -13,6 +11,9 @@ import {
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput, type AppTextInputHandle } from '@/core/widgets/app-text-input';
+import { translateKey } from '@/core/i18n/i18n';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import type { FormKey, TextController } from './form-key';
 
@@ -52,6 +53,10 @@ export interface FormTextFieldProps {
   /** Hidden text with an eye button that shows it; the flag is the screen's, so fields may share it. */
   obscure?: { hidden: boolean; toggle: () => void };
   onSubmitEditing?: () => void;
+  submitBehavior?: TextInputProps['submitBehavior'];
+  inputRef?: (field: AppTextInputHandle | null) => void;
+  /** The most characters the field takes. */
+  maxLength?: number;
   testID: string;
 }
 
@@ -67,6 +72,9 @@ export function FormTextField({
   autoComplete,
   obscure,
   onSubmitEditing,
+  submitBehavior,
+  inputRef,
+  maxLength,
   testID,
 }: FormTextFieldProps) {
   const text = useControllerText(controller);
@@ -87,8 +95,11 @@ export function FormTextField({
           },
         ]}
       >
-        <TextInput
+        <AppTextInput
+          ref={inputRef}
           testID={testID}
+          maxLength={maxLength}
+          submitBehavior={submitBehavior}
           value={text}
           onChangeText={(value) => (controller.text = value)}
           placeholder={hint}
@@ -109,10 +120,12 @@ export function FormTextField({
           <Pressable
             testID={`${testID}.eye`}
             accessibilityRole="button"
+            accessibilityLabel={translateKey(obscure.hidden ? 'showPassword' : 'hidePassword')}
             onPress={obscure.toggle}
+            hitSlop={EYE_HIT_SLOP}
             style={styles.eye}
           >
-            <MaterialIcons
+            <AppIcon
               name={obscure.hidden ? 'visibility-off' : 'visibility'}
               size={20}
               color={input.hintColor}
@@ -129,11 +142,14 @@ export function FormTextField({
   );
 }
 
+// The drawn eye is 20 points; the slop makes its target 44 high.
+const EYE_HIT_SLOP = { top: 12, bottom: 12 };
+
 const styles = StyleSheet.create({
   block: { gap: 8 },
   label: { fontSize: 14, fontWeight: '700' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontFamily: appTheme.fontFamily, fontSize: 14, color: appTheme.colorScheme.onSurface },
-  eye: { paddingHorizontal: 12 },
+  input: { flex: 1, fontSize: 14, color: appTheme.colorScheme.onSurface },
+  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   error: { fontSize: 12 },
 });

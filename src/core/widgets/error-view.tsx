@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { appColors } from '@/core/theme/app-colors';
 import { OutlinedButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 export interface ErrorViewProps {
   message: string;
@@ -36,7 +36,7 @@ export function ErrorView({
             hitSlop={8}
             onPress={onRetry}
           >
-            <MaterialIcons name="refresh" size={24} color={appColors().primary} />
+            <AppIcon name="refresh" size={24} color={appColors().primary} />
           </Pressable>
         ) : (
           <OutlinedButton

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 import { appColors } from '@/core/theme/app-colors';
 import { AppText } from '@/core/widgets/app-text';
 import { showAppBottomSheet } from '@/core/widgets/dialogs/app-modal';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 /** Picked images are scaled down so that neither side exceeds this. */
 export const PICKED_IMAGE_MAX_SIDE = 1800;
@@ -58,7 +58,7 @@ export function ImageSourceSheet({ onPicked, picker = deviceImagePickerService }
           style={styles.choice}
           onPress={() => void pick(source)}
         >
-          <MaterialIcons name={icon} size={35} color={appColors().primary} />
+          <AppIcon name={icon} size={35} color={appColors().primary} />
           <AppText>{label()}</AppText>
         </Pressable>
       ))}

@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useTextScale } from '@/core/theme/text-scale';
+
 import { readSvgAsset } from './svg-source';
 
 const loaded = new Map<number, Promise<string>>();
@@ -22,9 +24,14 @@ interface SvgAssetProps {
   width?: number;
   height?: number;
   color?: string;
+  scaled?: boolean;
 }
 
-function SvgAsset({ asset, width, height, color }: SvgAssetProps) {
+function SvgAsset({ asset, width: baseWidth, height: baseHeight, color, scaled = false }: SvgAssetProps) {
+  const scale = useTextScale();
+  const factor = scaled ? scale : 1;
+  const width = baseWidth === undefined ? undefined : baseWidth * factor;
+  const height = baseHeight === undefined ? undefined : baseHeight * factor;
   const [xml, setXml] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -44,11 +51,12 @@ function SvgAsset({ asset, width, height, color }: SvgAssetProps) {
 
 /**
  * An SVG picture of an app asset, `require('@assets/icons/name.svg')`, with an optional size and tint
- * (the colour of its currentColor parts; black when none is given).
+ * (the colour of its currentColor parts; black when none is given). `scaled` icons grow with the
+ * app-wide text scale, as the labels beside them do; pictures keep their size.
  */
 export function svgIcon(
   asset: number,
-  options: { width?: number; height?: number; color?: string } = {},
+  options: { width?: number; height?: number; color?: string; scaled?: boolean } = {},
 ): ReactElement {
   return <SvgAsset asset={asset} {...options} />;
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
 import { useProcessStore } from '@/core/widgets/process-store';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { hideSnackMessage, snackStore, type SnackMessage } from './snack-message';
 
@@ -44,7 +44,7 @@ function SnackBar({ snack }: { snack: SnackMessage }) {
         hitSlop={8}
         onPress={() => hideSnackMessage(snack.id)}
       >
-        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+        <AppIcon name="close" size={20} color="#FFFFFF" />
       </Pressable>
     </View>
   );

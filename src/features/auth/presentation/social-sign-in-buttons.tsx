@@ -3,6 +3,7 @@ import facebookLogo from '@assets/logos/facbook.svg';
 import appleLogo from '@assets/logos/apple.svg';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { tKey, translateKey } from '@/core/i18n/i18n';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -25,6 +26,8 @@ interface SocialLoginAction {
   readonly type: SocialLoginType;
   readonly enabled: boolean;
   readonly logo: number;
+  /** The translated name of the button for screen readers. */
+  readonly labelKey: string;
   readonly run: (session: SessionCubit) => Promise<void>;
 }
 
@@ -33,18 +36,21 @@ const ACTIONS: readonly SocialLoginAction[] = [
     type: SocialLoginType.google,
     enabled: true,
     logo: googleLogo,
+    labelKey: tKey('continueWithGoogle'),
     run: (session) => runGoogleSignIn(serviceLocator.get(GoogleSignInService), session),
   },
   {
     type: SocialLoginType.facebook,
     enabled: false,
     logo: facebookLogo,
+    labelKey: tKey('continueWithFacebook'),
     run: async () => {},
   },
   {
     type: SocialLoginType.apple,
     enabled: true,
     logo: appleLogo,
+    labelKey: tKey('continueWithApple'),
     run: (session) => runAppleSignIn(serviceLocator.get(AppleSignInService), session),
   },
 ];
@@ -67,11 +73,11 @@ export function SocialSignInButtons() {
           key={action.type}
           testID={`social_sign_in.${action.type}`}
           accessibilityRole="button"
-          accessibilityLabel={action.type}
+          accessibilityLabel={translateKey(action.labelKey)}
           onPress={() => void action.run(session)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          {svgIcon(action.logo, { width: 24, height: 24 })}
+          {svgIcon(action.logo, { width: 24, height: 24, scaled: true })}
         </Pressable>
       ))}
     </View>

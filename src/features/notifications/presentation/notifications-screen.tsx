@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import {
   FlatList,
@@ -17,6 +16,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { ErrorView } from '@/core/widgets/error-view';
 import { PagingFooter, type PagingStatus } from '@/core/widgets/paging-footer';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import type { NotificationEntity } from '../data/models/notification-model';
 import { NotificationCubit } from './notification-cubit';
@@ -84,7 +84,7 @@ function NotificationsBody({
       <EmptyView
         testID="notifications.empty"
         message={translateKey('noItemsAvailable', translateKey('notifications'))}
-        image={<MaterialIcons name={EMPTY_ICON} size={64} color="#9E9E9E" />}
+        image={<AppIcon name={EMPTY_ICON} size={64} color="#9E9E9E" />}
       />
     );
   }

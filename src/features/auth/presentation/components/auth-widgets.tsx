@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { canGoBack, popRoute } from '@/navigation/router-commands';
 
@@ -50,15 +50,18 @@ function AuthAppBar({ title }: { title: string }) {
         <Pressable
           testID="app_bar.back"
           accessibilityRole="button"
+          accessibilityLabel={translateKey('goBack')}
           onPress={() => popRoute()}
           style={styles.backButton}
         >
-          <MaterialIcons name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={24} />
+          <AppIcon name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={24} />
         </Pressable>
       ) : (
         <View style={styles.backButton} />
       )}
-      <AppText style={styles.appBarTitle}>{title}</AppText>
+      <AppText style={styles.appBarTitle} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </AppText>
       <View style={styles.backButton} />
     </View>
   );
@@ -100,8 +103,9 @@ export function LinkText({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
+      hitSlop={LINK_SLOP}
       disabled={disabled}
       onPress={onPress}
     >
@@ -134,6 +138,9 @@ export const authStyles = StyleSheet.create({
   form: { gap: 16 },
 });
 
+// Link texts are about 20 points high; the slop makes their target 44.
+const LINK_SLOP = { top: 12, bottom: 12 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   content: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
@@ -143,7 +150,7 @@ const styles = StyleSheet.create({
   welcomeText: { textAlign: 'center', color: appTheme.palette.grey },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  backButton: { width: 40, alignItems: 'center' },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   link: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
   promptLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },

@@ -19,6 +19,7 @@ import {
 } from '@/features/auth/presentation/components/auth-widgets';
 import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
+import { useFocusChain } from '@/core/forms/focus-chain';
 import { FormTextField } from '@/core/forms/form-text-field';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { MIN_SIGN_IN_PASSWORD_LENGTH, validateEmail } from '@/features/auth/presentation/validators';
@@ -32,6 +33,7 @@ export function LoginScreen() {
   const session = useStateHolder(SessionCubit);
   const isMounted = useIsMounted();
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const chain = useFocusChain();
   const mutation = useGraphQLMutation(LoginDocument, {
     onCompleted: (data) => flow.onCompleted(data),
     onError: (error) => flow.onError(error),
@@ -62,17 +64,20 @@ export function LoginScreen() {
           hint={translateKey('inputEmail')}
           keyboardType="email-address"
           autoComplete="email"
-          returnKeyType="next"
+          {...chain(0)}
           testID="login.email_field"
         />
         <FormTextField
           formKey={cubit.formKey}
           controller={cubit.passwordController}
-          validator={(value) => validateRequiredText(value, MIN_SIGN_IN_PASSWORD_LENGTH)}
+          validator={(value) =>
+            validateRequiredText(value, MIN_SIGN_IN_PASSWORD_LENGTH, translateKey('password'))
+          }
           label={translateKey('password')}
           hint={translateKey('inputPassword')}
           keyboardType="visible-password"
           autoComplete="current-password"
+          inputRef={chain(1).inputRef}
           returnKeyType="next"
           obscure={{ hidden: passwordHidden, toggle: () => setPasswordHidden((hidden) => !hidden) }}
           onSubmitEditing={signIn}

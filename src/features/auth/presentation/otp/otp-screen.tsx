@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
 
 import {
   ResendVerificationCodeDocument,
@@ -58,8 +59,10 @@ function CodeCells({ cubit, onFilled }: { cubit: OtpCubit; onFilled: () => void 
             <AppText style={styles.cellText}>{index < code.length ? OBSCURING_CHARACTER : ''}</AppText>
           </View>
         ))}
-        <TextInput
+        <AppTextInput
           testID="otp.code_field"
+          autoFocus
+          accessibilityLabel={translateKey('inputCode')}
           value={code}
           onChangeText={(value) => {
             const digits = value.replace(/\D/g, '').slice(0, OTP_LENGTH);

@@ -17,6 +17,7 @@ import {
 } from '@/features/auth/presentation/components/auth-widgets';
 import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
+import { useFocusChain } from '@/core/forms/focus-chain';
 import { FormTextField } from '@/core/forms/form-text-field';
 import { MIN_SIGN_IN_PASSWORD_LENGTH } from '@/features/auth/presentation/validators';
 
@@ -28,6 +29,7 @@ export function ChangePasswordScreen() {
   const cubit = useStateHolder(ChangePasswordCubit);
   const isMounted = useIsMounted();
   const [currentHidden, setCurrentHidden] = useState(true);
+  const chain = useFocusChain();
   const mutation = useGraphQLMutation(UpdateUserProfileDocument, {
     onCompleted: (data) => flow.onCompleted(data),
     onError: (error) => flow.onError(error),
@@ -50,12 +52,14 @@ export function ChangePasswordScreen() {
         <FormTextField
           formKey={cubit.formKey}
           controller={cubit.currentPasswordController}
-          validator={(value) => validateRequiredText(value, MIN_SIGN_IN_PASSWORD_LENGTH)}
+          validator={(value) =>
+            validateRequiredText(value, MIN_SIGN_IN_PASSWORD_LENGTH, translateKey('currentPassword'))
+          }
           label={translateKey('currentPassword')}
           hint={translateKey('inputCurrentPassword')}
           keyboardType="visible-password"
           autoComplete="current-password"
-          returnKeyType="next"
+          {...chain(0)}
           obscure={{ hidden: currentHidden, toggle: () => setCurrentHidden((value) => !value) }}
           testID="change_password.current_field"
         />
@@ -66,6 +70,7 @@ export function ChangePasswordScreen() {
           passwordHint={translateKey('inputNewPassword')}
           onSubmit={submit}
           testIdPrefix="change_password"
+          focusChain={{ chain, start: 1 }}
         />
         <FilledButton label={translateKey('save')} onPress={submit} testID="change_password.submit" />
       </View>

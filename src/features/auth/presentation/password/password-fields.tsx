@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/i18n';
 
 import type { FormKey, TextController } from '@/core/forms/form-key';
+import { useFocusChain, type ChainedFieldProps } from '@/core/forms/focus-chain';
 import { FormTextField } from '@/core/forms/form-text-field';
 import { validateConfirmation, validatePassword } from '@/features/auth/presentation/validators';
 
@@ -17,6 +18,7 @@ export function NewPasswordFields({
   passwordHint,
   onSubmit,
   testIdPrefix,
+  focusChain,
 }: {
   formKey: FormKey;
   password: TextController;
@@ -24,10 +26,15 @@ export function NewPasswordFields({
   passwordHint: string;
   onSubmit: () => void;
   testIdPrefix: string;
+  /** The form's focus chain and the place of the password in it, when fields come before these two. */
+  focusChain?: { chain: (index: number) => ChainedFieldProps; start: number };
 }) {
   const [hidden, setHidden] = useState(true);
   const passwordValid = useRef(false);
   const obscure = { hidden, toggle: () => setHidden((value) => !value) };
+  const ownChain = useFocusChain();
+  const chain = focusChain?.chain ?? ownChain;
+  const start = focusChain?.start ?? 0;
   return (
     <>
       <FormTextField
@@ -42,7 +49,7 @@ export function NewPasswordFields({
         hint={passwordHint}
         keyboardType="visible-password"
         autoComplete="new-password"
-        returnKeyType="next"
+        {...chain(start)}
         obscure={obscure}
         testID={`${testIdPrefix}.password_field`}
       />
@@ -54,6 +61,7 @@ export function NewPasswordFields({
         hint={translateKey('confirmNewPassword')}
         keyboardType="visible-password"
         autoComplete="new-password"
+        inputRef={chain(start + 1).inputRef}
         returnKeyType="done"
         obscure={obscure}
         onSubmitEditing={onSubmit}

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
-import { validateRequiredText } from '@/core/helpers/validators';
+import { NAME_MAX_LENGTH, validateRequiredText } from '@/core/helpers/validators';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { FilledButton } from '@/core/widgets/app-button';
@@ -23,7 +22,9 @@ import {
 import { useGraphQLMutation } from '@/core/graphql/graphql-mutation';
 import { appFlowUi } from '@/features/auth/presentation/flow-env';
 import type { FormKey } from '@/core/forms/form-key';
+import { useFocusChain } from '@/core/forms/focus-chain';
 import { FormTextField, useFormField } from '@/core/forms/form-text-field';
+import { AppIcon } from '@/core/widgets/app-icon';
 import { validateEmail, validatePassword } from '@/features/auth/presentation/validators';
 import { SocialSignInSection } from '@/features/auth/presentation/social-sign-in-buttons';
 
@@ -48,7 +49,7 @@ function PrivacyAgreement({ formKey }: { formKey: FormKey }) {
           accessibilityState={{ checked: agreed }}
           onPress={() => setAgreed((value) => !value)}
         >
-          <MaterialIcons
+          <AppIcon
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={agreed ? appTheme.colorScheme.primary : appTheme.palette.grey}
@@ -93,6 +94,7 @@ export function RegisterScreen() {
     Keyboard.dismiss();
     void flow.submit();
   };
+  const chain = useFocusChain();
   const firstNameLabel = translateKey('firstName');
   const lastNameLabel = translateKey('lastName');
 
@@ -109,7 +111,8 @@ export function RegisterScreen() {
               label={firstNameLabel}
               hint={translateKey('inputFirstName')}
               autoComplete="given-name"
-              returnKeyType="next"
+              maxLength={NAME_MAX_LENGTH}
+              {...chain(0)}
               testID="register.first_name_field"
             />
           </View>
@@ -121,7 +124,8 @@ export function RegisterScreen() {
               label={lastNameLabel}
               hint={translateKey('inputLastName')}
               autoComplete="family-name"
-              returnKeyType="next"
+              maxLength={NAME_MAX_LENGTH}
+              {...chain(1)}
               testID="register.last_name_field"
             />
           </View>
@@ -134,7 +138,7 @@ export function RegisterScreen() {
           hint={translateKey('inputEmail')}
           keyboardType="email-address"
           autoComplete="email"
-          returnKeyType="next"
+          {...chain(2)}
           testID="register.email_field"
         />
         <FormTextField
@@ -145,6 +149,7 @@ export function RegisterScreen() {
           hint={translateKey('inputPassword')}
           keyboardType="visible-password"
           autoComplete="new-password"
+          inputRef={chain(3).inputRef}
           returnKeyType="done"
           obscure={{ hidden: passwordHidden, toggle: () => setPasswordHidden((hidden) => !hidden) }}
           onSubmitEditing={signUp}

@@ -119,10 +119,13 @@ function BannerCarousel() {
             key={item}
             testID={`home.carousel.dot.${dot}`}
             accessibilityRole="button"
+            accessibilityLabel={translateKey('carouselCard', dot + 1, homeQuickActions.length)}
             accessibilityState={{ selected: dot === index }}
             onPress={() => controller.animateToCard(dot)}
-            style={[styles.dot, { backgroundColor: dot === index ? ACTIVE_DOT : DOT }]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, { backgroundColor: dot === index ? ACTIVE_DOT : DOT }]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -159,6 +162,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   completeProfile: { marginHorizontal: 16, borderRadius: 14, padding: 16 },
   description: { textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // A 12-point dot inside a 44-point target.
+  dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6 },
 });

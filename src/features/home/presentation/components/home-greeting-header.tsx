@@ -29,8 +29,12 @@ export function HomeGreetingHeader() {
         style={styles.avatar}
       />
       <View style={styles.column}>
-        <AppText style={boldTextStyle()}>{translateKey('welcomeToDurvo')}</AppText>
-        <AppText style={styles.name}>{user?.firstName ?? ''}</AppText>
+        <AppText style={boldTextStyle()} numberOfLines={1} ellipsizeMode="tail">
+          {translateKey('welcomeToDurvo')}
+        </AppText>
+        <AppText testID="home.greeting.name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {user?.firstName ?? ''}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -4,6 +4,8 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
+import { FitText } from '@/core/widgets/fit-text';
+import { useTextScale } from '@/core/theme/text-scale';
 
 import { HomeCubit, HomeLoadedState, HomeLoadingState } from '../home-cubit';
 import { HOME_SECTION_TILES, Sections } from '../home-sections';
@@ -12,9 +14,12 @@ import { HomeSkeleton } from './home-skeleton';
 
 const TILES = Object.values(Sections);
 const PER_ROW = 4;
+const ICON_SIZE = 48;
 
 export function HomeSectionsGrid() {
   const home = useCubitState(useStateHolder(HomeCubit));
+  const scale = useTextScale();
+  const iconSize = ICON_SIZE * scale;
   return (
     <View>
       <AppText style={[boldTextStyle(), styles.title]}>{translateKey('theSections')}</AppText>
@@ -40,10 +45,14 @@ export function HomeSectionsGrid() {
                 style={styles.cell}
                 onPress={() => navigateTo(section.target)}
               >
-                <Image source={section.icon} style={styles.icon} resizeMode="contain" />
-                <AppText style={styles.label} numberOfLines={2}>
+                <Image
+                  source={section.icon}
+                  style={{ width: iconSize, height: iconSize }}
+                  resizeMode="contain"
+                />
+                <FitText style={styles.label} numberOfLines={2}>
                   {translateKey(section.titleKey)}
-                </AppText>
+                </FitText>
               </Pressable>
             );
           })}
@@ -59,12 +68,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, rowGap: 8, columnGap: 6 },
   cell: {
     width: `${100 / PER_ROW - 2}%`,
-    height: 110,
+    // At larger text sizes a tile grows with its icon and label rather than clipping them.
+    minHeight: 110,
+    padding: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
   },
-  icon: { width: 48, height: 48 },
   label: { marginTop: 4, fontSize: 12, textAlign: 'center' },
 });

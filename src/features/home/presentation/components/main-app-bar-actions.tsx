@@ -15,19 +15,20 @@ export function MainAppBarActions() {
         testID="main.search_button"
         accessibilityRole="button"
         accessibilityLabel={translateKey('search')}
+        style={styles.button}
         onPress={() => void pushRoute('/home/search')}
       >
-        {svgIcon(searchIcon, { width: 24, height: 24 })}
+        {svgIcon(searchIcon, { width: 24, height: 24, scaled: true })}
       </Pressable>
       <View style={styles.gap} />
       <Pressable
         testID="main.notifications_button"
         accessibilityRole="button"
         accessibilityLabel={translateKey('notifications')}
-        style={styles.notifications}
+        style={styles.button}
         onPress={() => void pushRoute('/home/notifications')}
       >
-        {svgIcon(notificationIcon, { width: 24, height: 24 })}
+        {svgIcon(notificationIcon, { width: 24, height: 24, scaled: true })}
       </Pressable>
     </View>
   );
@@ -35,6 +36,6 @@ export function MainAppBarActions() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 12 },
-  notifications: { padding: 8 },
+  gap: { width: 4 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
-import { useTextScale } from '@/core/theme/text-scale';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput, type AppTextInputProps } from '@/core/widgets/app-text-input';
 
-export interface FormTextFieldProps extends TextInputProps {
+export interface FormTextFieldProps extends AppTextInputProps {
   label?: string;
   error?: string;
   trailing?: ReactNode;
@@ -16,7 +16,6 @@ const { input } = appTheme;
 
 /** A themed text field with its label above it and the validator's message below. */
 export function FormTextField({ label, error, trailing, style, testID, ...props }: FormTextFieldProps) {
-  const scale = useTextScale();
   const direction = useLayoutDirection();
   return (
     <View style={styles.column}>
@@ -28,14 +27,10 @@ export function FormTextField({ label, error, trailing, style, testID, ...props 
           props.editable === false && styles.readOnly,
         ]}
       >
-        <TextInput
+        <AppTextInput
           testID={testID}
           placeholderTextColor={input.hintColor}
-          style={[
-            styles.input,
-            { fontSize: 14 * scale, textAlign: direction === 'rtl' ? 'right' : 'left' },
-            style,
-          ]}
+          style={[styles.input, { fontSize: 14, textAlign: direction === 'rtl' ? 'right' : 'left' }, style]}
           {...props}
         />
         {trailing}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { FilledButton, OutlinedButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { useAppRouter } from '@/navigation/route-page';
 import { SessionCubit } from '@/features/auth';
@@ -58,7 +58,7 @@ export function DeleteAccountDialog() {
   const loading = state instanceof DeleteAccountLoading;
 
   const remove = () => {
-    const message = validateRequiredText(password, MIN_PASSWORD_LENGTH, '');
+    const message = validateRequiredText(password, MIN_PASSWORD_LENGTH, translateKey('password'));
     setError(message);
     const current = session.state;
     const user = current instanceof SessionAuthenticated ? current.signedIn.user : null;
@@ -86,11 +86,12 @@ export function DeleteAccountDialog() {
           <Pressable
             testID="delete_account.toggle_password"
             accessibilityRole="button"
-            hitSlop={8}
+            accessibilityLabel={translateKey(obscure ? 'showPassword' : 'hidePassword')}
+            hitSlop={12}
             onPress={() => setObscure(!obscure)}
             style={styles.eye}
           >
-            <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={20} color={EYE_COLOR} />
+            <AppIcon name={obscure ? 'visibility-off' : 'visibility'} size={20} color={EYE_COLOR} />
           </Pressable>
         }
       />

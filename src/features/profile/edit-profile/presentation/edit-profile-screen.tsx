@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mapGraphQLError } from '@/core/failure/graphql-failure';
 import { translateKey } from '@/core/i18n/i18n';
-import { validateRequiredText } from '@/core/helpers/validators';
+import { NAME_MAX_LENGTH, validateRequiredText } from '@/core/helpers/validators';
+import { useFocusChain } from '@/core/forms/focus-chain';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
@@ -30,6 +31,7 @@ export function EditProfileScreen() {
   const form = useStateHolder(EditProfileCubit);
   const router = useAppRouter();
   const isMounted = useMounted();
+  const chain = useFocusChain();
 
   const mutation = useGraphQLMutation(UpdateUserProfileDocument, {
     onError: (error) => showSnackMessage(mapGraphQLError(error).message),
@@ -78,33 +80,38 @@ export function EditProfileScreen() {
         <View style={styles.fields}>
           <NameField
             testID="edit_profile.first_name"
+            maxLength={NAME_MAX_LENGTH}
+            {...chain(0)}
             formKey={form.formKey}
             controller={form.firstName}
             label={translateKey('firstName')}
             validator={name('firstName')}
             allowed={ARABIC_NAME_PATTERN}
-            returnKeyType="next"
           />
           <NameField
             testID="edit_profile.last_name"
+            maxLength={NAME_MAX_LENGTH}
+            {...chain(1)}
             formKey={form.formKey}
             controller={form.lastName}
             label={translateKey('lastName')}
             validator={name('lastName')}
             allowed={ARABIC_NAME_PATTERN}
-            returnKeyType="next"
           />
           <NameField
             testID="edit_profile.first_name_en"
+            maxLength={NAME_MAX_LENGTH}
+            {...chain(2)}
             formKey={form.formKey}
             controller={form.firstNameEn}
             label={translateKey('firstNameEn')}
             validator={name('firstNameEn')}
             allowed={LATIN_NAME_PATTERN}
-            returnKeyType="next"
           />
           <NameField
             testID="edit_profile.last_name_en"
+            maxLength={NAME_MAX_LENGTH}
+            inputRef={chain(3).inputRef}
             formKey={form.formKey}
             controller={form.lastNameEn}
             label={translateKey('lastNameEn')}

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput, type AppTextInputHandle } from '@/core/widgets/app-text-input';
 
 import type { FormKey, TextController } from '@/core/forms/form-key';
 import { useControllerText, useFormField } from '@/core/forms/form-text-field';
@@ -27,6 +22,9 @@ export interface NameFieldProps {
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  submitBehavior?: 'submit';
+  inputRef?: (field: AppTextInputHandle | null) => void;
+  maxLength?: number;
   testID: string;
 }
 
@@ -42,8 +40,11 @@ export function NameField(props: NameFieldProps) {
   return (
     <View style={styles.block}>
       <AppText style={styles.label}>{label}</AppText>
-      <TextInput
+      <AppTextInput
         key={revision}
+        ref={props.inputRef}
+        maxLength={props.maxLength}
+        submitBehavior={props.submitBehavior}
         testID={testID}
         value={text}
         editable={editable}
@@ -82,6 +83,6 @@ const keyboardType = (props: NameFieldProps): KeyboardTypeOptions => props.keybo
 const styles = StyleSheet.create({
   block: { gap: 8 },
   label: { fontWeight: '700' },
-  input: { fontFamily: appTheme.fontFamily, fontSize: 14, color: appTheme.colorScheme.onSurface },
+  input: { fontSize: 14, color: appTheme.colorScheme.onSurface },
   error: { fontSize: 12 },
 });

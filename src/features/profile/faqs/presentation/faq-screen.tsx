@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { ErrorView } from '@/core/widgets/error-view';
 import { ShimmerList } from '@/core/widgets/shimmer-list';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { FAQSDocument } from '@/features/profile/faqs/data/__generated__/faqs.generated';
 import type { FaqItem } from '@/features/profile/faqs/data/faq-item';
@@ -30,7 +30,7 @@ function FaqTile({ item }: { item: FaqItem }) {
         style={styles.question}
       >
         <AppText style={styles.questionText}>{item.question.localized()}</AppText>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} />
       </Pressable>
       {open && (
         <AppText testID={`faqs.answer_${item.id}`} style={styles.answer}>
@@ -51,7 +51,7 @@ export function FaqScreen() {
       {view.kind === 'empty' && (
         <EmptyView
           message={translateKey('noItemsAvailable', translateKey('faq'))}
-          image={<MaterialIcons name="help" size={64} color={appTheme.palette.grey} />}
+          image={<AppIcon name="help" size={64} color={appTheme.palette.grey} />}
         />
       )}
       {view.kind === 'items' && (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { translateKey } from '@/core/i18n/i18n';
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { useAppRouter } from '@/navigation/route-page';
 
@@ -30,11 +30,10 @@ export function AccountPage({
             testID="app_bar.back"
             accessibilityRole="button"
             accessibilityLabel={translateKey('goBack')}
-            hitSlop={8}
             onPress={() => router.requestBack()}
             style={styles.side}
           >
-            <MaterialIcons name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={24} />
+            <AppIcon name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={24} />
           </Pressable>
         ) : (
           <View style={styles.side} />
@@ -52,7 +51,7 @@ export function AccountPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  side: { width: 40, alignItems: 'center' },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   fill: { flex: 1 },
 });

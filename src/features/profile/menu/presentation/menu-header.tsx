@@ -43,7 +43,7 @@ export function MenuHeader() {
       <UserAvatar url={user.avatar} size={AVATAR_SIZE} />
       <View style={styles.column}>
         <View style={styles.nameRow}>
-          <AppText style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {`${user.firstName} `}
           </AppText>
           <UpgradeBadge />
@@ -53,7 +53,12 @@ export function MenuHeader() {
             {`${translateKey('schoolName')}:${schoolName}`}
           </AppText>
         )}
-        <AppText testID="menu.view_profile" style={styles.link} onPress={openProfile}>
+        <AppText
+          testID="menu.view_profile"
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={openProfile}
+        >
           {translateKey('viewPersonalProfile')}
         </AppText>
       </View>

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { fileBaseName } from '@/core/helpers/file-name';
 import { translateKey } from '@/core/i18n/i18n';
 import type { PickedImage } from '@/core/services/image-picker-service';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { AppText } from '@/core/widgets/app-text';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { useAppRouter } from '@/navigation/route-page';
 import { SessionCubit } from '@/features/auth';
@@ -43,7 +43,7 @@ export function ChooseAvatarDialog({ photo }: { photo: ProfilePhotoCubit }) {
     <SafeAreaView style={styles.page} testID="upload_photo.page">
       <View style={styles.bar}>
         <Pressable testID="upload_photo.back" accessibilityRole="button" onPress={() => router.requestBack()}>
-          <MaterialIcons name="close" size={24} color="white" />
+          <AppIcon name="close" size={24} color="white" />
         </Pressable>
         <AppText style={styles.title} numberOfLines={1}>
           {fileBaseName(file.uri)}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
@@ -8,6 +7,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 import { RoundedNetworkImage } from '@/core/widgets/rounded-network-image';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import {
   ChoiceSelectorImageRoute,
@@ -65,10 +65,12 @@ function ProfilePhoto({ avatar }: { avatar: string }) {
         <Pressable
           testID="profile.change_photo"
           accessibilityRole="button"
+          accessibilityLabel={translateKey('changePhoto')}
+          hitSlop={PHOTO_BUTTON_SLOP}
           onPress={() => void changePhoto()}
           style={styles.photoButton}
         >
-          <MaterialIcons name="photo-camera" size={16} color={appTheme.palette.white} />
+          <AppIcon name="photo-camera" size={16} color={appTheme.palette.white} />
         </Pressable>
       </View>
     </View>
@@ -106,10 +108,9 @@ export function PersonalProfileScreen() {
         <ScrollView contentContainerStyle={styles.body}>
           <ProfilePhoto avatar={user.avatar} />
           <View style={styles.nameRow}>
-            <AppText
-              testID="profile.name"
-              style={styles.name}
-            >{`${user.firstName} ${user.lastName} `}</AppText>
+            <AppText testID="profile.name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {`${user.firstName} ${user.lastName} `}
+            </AppText>
             <UpgradeBadge />
           </View>
           <View style={styles.card}>
@@ -117,7 +118,8 @@ export function PersonalProfileScreen() {
               <AppText style={styles.bold}>{translateKey('personalInfo')}</AppText>
               <Pressable
                 testID="profile.edit"
-                accessibilityRole="link"
+                accessibilityRole="button"
+                hitSlop={LINK_SLOP}
                 onPress={() => void EditProfileRoute.push()}
               >
                 <AppText style={styles.link}>{translateKey('edit')}</AppText>
@@ -143,17 +145,14 @@ export function PersonalProfileScreen() {
               label={translateKey('changePassword')}
               onPress={() => changePassword(user)}
               trailing={
-                <MaterialIcons
-                  name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-                  size={16}
-                />
+                <AppIcon name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'} size={16} />
               }
             />
             <ProfileInfoTile
               testID="profile.delete_account"
               label={translateKey('deleteTheAccount')}
               onPress={() => void deleteAccount(user)}
-              trailing={<MaterialIcons name="delete-outline" size={20} color={DANGER} />}
+              trailing={<AppIcon name="delete-outline" size={20} color={DANGER} />}
             />
           </View>
         </ScrollView>
@@ -161,6 +160,10 @@ export function PersonalProfileScreen() {
     </AccountPage>
   );
 }
+
+// The camera badge is drawn 28 points wide; the slop makes its target 44.
+const PHOTO_BUTTON_SLOP = 8;
+const LINK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   body: { padding: 24 },
@@ -181,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     flexWrap: 'wrap',
   },
-  name: { fontWeight: '700', fontSize: 16 },
+  name: { fontWeight: '700', fontSize: 16, flexShrink: 1 },
   card: { marginTop: 10, borderColor: '#D9D9D9', borderWidth: 1, borderRadius: 12, padding: 16 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: '700' },

@@ -18,7 +18,13 @@ export function ProfileInfoTile({
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.box}>
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.box}
+    >
       <View style={styles.texts}>
         <AppText style={styles.label}>{label}</AppText>
         {value !== undefined && (

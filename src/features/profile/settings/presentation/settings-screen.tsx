@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { useStateHolder } from '@/core/state/cubit-hooks';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { SettingsFontSizeRoute } from '@/navigation/app-routes';
 import { FontSizeCubit } from '@/features/matns';
@@ -19,7 +19,7 @@ export function SettingsScreen() {
           testID="settings.font_size"
           title={translateKey('fontSize')}
           label={translateKey('fontSize')}
-          icon={<MaterialIcons name="format-size" size={24} />}
+          icon={<AppIcon name="format-size" size={24} />}
           onPress={() => void SettingsFontSizeRoute.push({ passed: fontSize })}
         />
       </View>

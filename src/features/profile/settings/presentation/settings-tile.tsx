@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 const CARD_BACKGROUND = '#F2F2F2';
 const CARD_BORDER = '#D9D9D9';
@@ -31,11 +31,7 @@ export function SettingsTile({
         <AppText>{label}</AppText>
       </View>
       {/* The forward arrow points along the reading direction. */}
-      <MaterialIcons
-        name="arrow-forward-ios"
-        size={18}
-        style={direction === 'rtl' ? styles.mirrored : undefined}
-      />
+      <AppIcon name="arrow-forward-ios" size={18} style={direction === 'rtl' ? styles.mirrored : undefined} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
 import cloudArrowUpIcon from '@assets/icons/cloud_arrow_up.svg';
 import closeSquareIcon from '@assets/icons/close_square.svg';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { validateRequiredText } from '@/core/helpers/validators';
@@ -11,6 +10,7 @@ import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
 import { PICKED_IMAGE_MAX_SIDE } from '@/core/widgets/image-source-sheet';
 import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
@@ -19,6 +19,7 @@ import { SuccessUpgradingSentRoute } from '@/navigation/app-routes';
 import { useAppRouter } from '@/navigation/route-page';
 import { FormKey, TextController } from '@/core/forms/form-key';
 import { useControllerText, useFormField } from '@/core/forms/form-text-field';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { AuthorizedUserCubit } from './authorized-user-cubit';
 import {
@@ -82,7 +83,7 @@ function ImagePickerField({
             </View>
           ))}
           <Pressable testID={`${testID}.add`} onPress={() => void add()} style={styles.addTile}>
-            <MaterialIcons name="add-photo-alternate" size={24} />
+            <AppIcon name="add-photo-alternate" size={24} />
           </Pressable>
         </ScrollView>
       )}
@@ -101,7 +102,7 @@ function FieldOfStudy({ formKey, controller }: { formKey: FormKey; controller: T
   const error = useFormField(formKey, () => validateRequiredText(controller.text, 3, label));
   return (
     <View>
-      <TextInput
+      <AppTextInput
         testID="upgrade.field_of_study"
         value={text}
         onChangeText={(value) => (controller.text = value)}
@@ -218,7 +219,6 @@ const styles = StyleSheet.create({
     borderColor: appTheme.input.border.color,
     borderRadius: appTheme.input.borderRadius,
     padding: appTheme.input.padding,
-    fontFamily: appTheme.fontFamily,
   },
   error: { color: appTheme.input.errorBorder.color, fontSize: 12, marginTop: 4 },
   pickerBox: { maxHeight: 100, borderRadius: 8, borderWidth: 1, borderColor: appTheme.input.border.color },

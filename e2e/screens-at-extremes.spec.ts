@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { startWithPreferences, type StoredFontSize } from './preferences';
+import { PROFILE_PASSWORD, verifiedAccount } from './profile-account';
+
+const VIEWPORTS = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
+
+const CASES = (['ar', 'en'] as const).flatMap((language) =>
+  (['small', 'veryLarge'] as const).flatMap((fontSize) =>
+    (['phone', 'desktop'] as const).map((viewport) => ({ language, fontSize, viewport })),
+  ),
+);
+
+async function shoot(page: Page, path: string) {
+  // The blocking loader lingers 300 ms after its request.
+  await expect(page.getByTestId('loader.overlay')).toHaveCount(0);
+  await page.screenshot({ path, fullPage: true });
+}
+
+/** No text node is cut inside a word: every line break falls on white space. */
+async function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      if (!element || text.trim().length < 2 || element.offsetParent === null) continue;
+      const range = document.createRange();
+      let lastTop: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) continue;
+        if (
+          lastTop !== undefined &&
+          rect.top > lastTop + 2 &&
+          !/\s/.test(text[i - 1] ?? ' ') &&
+          !/\s/.test(text[i]!)
+        ) {
+          broken.push(text);
+          break;
+        }
+        lastTop = rect.top;
+      }
+    }
+    return broken;
+  });
+}
+
+for (const { language, fontSize, viewport } of CASES) {
+  test(`the main screens in ${language} at the ${fontSize} text size on a ${viewport} window`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const name = (screen: string) => testInfo.outputPath(`${screen}-${language}-${fontSize}-${viewport}.png`);
+    await page.setViewportSize(VIEWPORTS[viewport]);
+    const email = await verifiedAccount(`shots-${language}-${fontSize}-${viewport}`);
+    await startWithPreferences(page, {
+      language,
+      fontSize: fontSize as StoredFontSize,
+      onboardingSeen: true,
+    });
+
+    await test.step('sign-in and sign-up', async () => {
+      await expect(page.getByTestId('login.email_field')).toBeVisible();
+      await shoot(page, name('login'));
+      await page.getByTestId('login.register').click();
+      await expect(page.getByTestId('register.first_name_field')).toBeVisible();
+      await shoot(page, name('register'));
+      expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+      await page.getByTestId('register.login').click();
+    });
+
+    await test.step('home, menu and profile', async () => {
+      await page.getByTestId('login.email_field').fill(email);
+      await page.getByTestId('login.password_field').fill(PROFILE_PASSWORD);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('home.page')).toBeVisible();
+      await expect(page.getByTestId('home.carousel_skeleton')).toHaveCount(0);
+      await shoot(page, name('home'));
+      expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+      await page.getByTestId('tabs.menu').click();
+      await expect(page.getByTestId('menu.view_profile')).toBeVisible();
+      await shoot(page, name('menu'));
+      expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+      await page.getByTestId('menu.view_profile').click();
+      await expect(page.getByTestId('profile.first_name.value')).toBeVisible();
+      await shoot(page, name('profile'));
+      await page.getByTestId('profile.edit').click();
+      await expect(page.getByTestId('edit_profile.first_name_en')).toBeVisible();
+      await shoot(page, name('edit-profile'));
+    });
+  });
+}
