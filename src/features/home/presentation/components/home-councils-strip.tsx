@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translateKey } from '@/core/i18n/i18n';
+import { tKey, translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { HearingCouncilRoute, HearingCouncilsRoute } from '@/navigation/app-routes';
 
-import type { HearingCouncil } from '@/features/hearing-councils';
+import { CouncilDateTimeLabel, type HearingCouncil } from '@/features/hearing-councils';
 
 import { HomeCubit, HomeLoadedState, HomeLoadingState } from '../home-cubit';
 import { HomeSkeleton } from './home-skeleton';
@@ -52,7 +52,6 @@ export function HomeHearingCouncilsStrip() {
 }
 
 function CouncilCard({ council }: { council: HearingCouncil }) {
-  const start = council.startDate;
   return (
     <Pressable
       testID={`home.council.${council.id}`}
@@ -66,8 +65,21 @@ function CouncilCard({ council }: { council: HearingCouncil }) {
       <AppText numberOfLines={2} style={styles.description}>
         {council.cardDescription?.localized() ?? ''}
       </AppText>
-      {council.hostName ? <AppText style={styles.meta}>{council.hostName}</AppText> : null}
-      {start ? <AppText style={styles.meta}>{start.toLocaleString()}</AppText> : null}
+      {council.hostName ? (
+        <AppText style={styles.meta} numberOfLines={1}>
+          {council.hostName}
+        </AppText>
+      ) : null}
+      <CouncilDateTimeLabel
+        date={council.startDate}
+        labelKey={tKey('startIn')}
+        testID={`home.council.${council.id}.start`}
+      />
+      <CouncilDateTimeLabel
+        date={council.expiryDate}
+        labelKey={tKey('endIn')}
+        testID={`home.council.${council.id}.end`}
+      />
     </Pressable>
   );
 }
