@@ -8,6 +8,7 @@ import {
   PASSWORD_LOCK_MS,
   RESEND_AFTER_MS,
   RESET_GRANT_TTL_MS,
+  WITHDRAWN_CODE,
 } from './account';
 import { seedEmails } from './seed/seed';
 import { startDevServer, TEST_TOKEN_HEADER, type DevServer } from './server';
@@ -107,12 +108,19 @@ describe('sign-up and the one-time code', () => {
     expect(message(await verify(token, entered(codeOf(email))))).toBe(expected);
   });
 
-  it(`withdraws the verification after ${MAX_CODE_ATTEMPTS} wrong codes, so guessing cannot go on`, async () => {
+  it(`spends the code after ${MAX_CODE_ATTEMPTS} wrong codes, so guessing cannot go on, yet "send again" still brings a new one after the wait`, async () => {
     const { email, token } = await newAccount();
     const code = codeOf(email);
     for (let i = 1; i < MAX_CODE_ATTEMPTS; i++) await verify(token, wrong(code));
-    expect(message(await verify(token, wrong(code)))).toBe('Too many wrong codes; please start again');
-    expect(message(await verify(token, code))).toBe('This verification has expired; please start again');
+    const spent = await verify(token, wrong(code));
+    expect(message(spent)).toBe('Too many wrong codes; ask for a new code');
+    expect(spent.errors?.[0]?.extensions.code).toBe(WITHDRAWN_CODE);
+    expect(message(await verify(token, code))).toBe('Too many wrong codes; ask for a new code');
+
+    later(RESEND_AFTER_MS);
+    const next = (await resend(token)).data!.resendVerificationCode.verificationToken;
+    expect(codeOf(email)).not.toBe(code);
+    expect((await verify(next, codeOf(email))).data!.verifyAccount.user).toMatchObject({ verified: true });
   });
 
   it('sends a new code only after a minute; the new token replaces the old one', async () => {
@@ -250,9 +258,9 @@ describe('the code budget of an address', () => {
     // Within the resend wait every route hands out a token for the same code and the same budget.
     const fromLogin = tokenOf(await login(email, password));
     expect(codeOf(email)).toBe(code);
-    expect(message(await verify(fromLogin, wrong(code)))).toBe('Too many wrong codes; please start again');
+    expect(message(await verify(fromLogin, wrong(code)))).toBe('Too many wrong codes; ask for a new code');
     const fromReset = tokenOf(await forget(email));
-    expect(message(await verify(fromReset, code))).toBe('This verification has expired; please start again');
+    expect(message(await verify(fromReset, code))).toBe('Too many wrong codes; ask for a new code');
     expect(message(await resend(tokenOf(await forget(email))))).toBe(
       'Please wait a minute before asking for a new code',
     );

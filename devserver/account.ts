@@ -27,6 +27,10 @@ export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 
 type Purpose = 'verify' | 'reset';
 
+/** The error code of a code spent by too many wrong tries: the only way on is a new code. */
+export const WITHDRAWN_CODE = 'verification-withdrawn';
+const WITHDRAWN_MESSAGE = 'Too many wrong codes; ask for a new code';
+
 /**
  * The one code an address has at a time. Every way to ask for a code (sign-up, signing in unverified, the
  * reset, a resend) shares it: within the resend wait they hand out another token for the same code, so the
@@ -375,17 +379,14 @@ export function accountActions(issue: Issue): ActionResolvers {
       const db = ctx.engine.db;
       const store = accountStore(db);
       const [key, verification, pending] = liveVerification(store, input.token);
-      if (pending.spent) {
-        store.verifications.delete(key);
-        fail('This verification has expired; please start again');
-      }
+      // The token of a spent code stays known, so that "send again" can still replace it once the wait is over.
+      if (pending.spent) fail(WITHDRAWN_MESSAGE, WITHDRAWN_CODE);
       if (pending.codeExpiresAt < store.now()) fail('The code has expired; ask for a new one');
       if (digest(String(input.code)) !== pending.codeDigest) {
         pending.attempts += 1;
         if (pending.attempts >= MAX_CODE_ATTEMPTS) {
           pending.spent = true;
-          store.verifications.delete(key);
-          fail('Too many wrong codes; please start again');
+          fail(WITHDRAWN_MESSAGE, WITHDRAWN_CODE);
         }
         fail('The code is not correct');
       }

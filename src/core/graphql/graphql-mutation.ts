@@ -1,6 +1,8 @@
 import type { DefaultContext, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { hideLoadingOverlay } from '@/core/widgets/loader/loading-overlay';
 
 export interface MutationHandlers<TData> {
   /**
@@ -41,6 +43,10 @@ export async function settleMutation<TData>(
 /**
  * The mutation the account forms run: Apollo's mutation hook with no caching. The completion handler
  * also runs after an error, so whatever it undoes (the blocking loader) is undone in every outcome.
+ *
+ * An answer belongs to the page that sent it: when the page goes away first (the browser's back
+ * button cannot be refused), its handlers are not run, and the blocking loader it showed is taken
+ * down at once rather than covering the page the user went back to.
  */
 export function useGraphQLMutation<TData, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables>,
@@ -49,6 +55,15 @@ export function useGraphQLMutation<TData, TVariables extends OperationVariables>
   const [mutate, result] = useMutation<TData, TVariables>(document, { fetchPolicy: 'no-cache' });
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
+  const pending = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (pending.current > 0) void hideLoadingOverlay();
+    };
+  }, []);
 
   const run = useCallback(
     (variables: TVariables, options: { context?: DefaultContext } = {}) => {
@@ -56,10 +71,17 @@ export function useGraphQLMutation<TData, TVariables extends OperationVariables>
         variables: TVariables;
         context?: DefaultContext;
       }) => Promise<{ data?: TData | null; error?: unknown }>;
-      return settleMutation(() => send({ variables, context: options.context }), {
-        onCompleted: (data) => handlersRef.current.onCompleted?.(data),
-        onError: (error) => handlersRef.current.onError?.(error),
-      });
+      pending.current += 1;
+      return settleMutation(
+        () =>
+          send({ variables, context: options.context }).finally(() => {
+            pending.current -= 1;
+          }),
+        {
+          onCompleted: (data) => (live.current ? handlersRef.current.onCompleted?.(data) : undefined),
+          onError: (error) => (live.current ? handlersRef.current.onError?.(error) : undefined),
+        },
+      );
     },
     [mutate],
   );

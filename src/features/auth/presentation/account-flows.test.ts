@@ -298,6 +298,35 @@ describe('sign-up with the code', () => {
       jest.useRealTimers();
     }
   });
+
+  it('after too many wrong codes, "send again" still works once the countdown is over, and the newly mailed code signs the user in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const app = await startApp();
+      const email = newEmail();
+      const { routeData } = await signUp(app, email);
+      const page = codePage(app, routeData!);
+      page.countdown.start();
+      const mailed = codeOf(email);
+      const wrong = String((Number(mailed) + 1) % 1_000_000).padStart(6, '0');
+      for (let i = 0; i < 5; i++) await page.enter(wrong);
+      expect(page.events.at(-2)).toBe('message: Too many wrong codes; ask for a new code');
+
+      jest.advanceTimersByTime(60_000);
+      server.account.now = () => Date.now() + 61_000;
+      expect(page.flow.canResend(false)).toBe(true);
+      await page.flow.resend();
+      expect(page.events.at(-1)).toBe(`message: ${translateKey('resentVerificationCodeMsg')}`);
+      expect(codeOf(email)).not.toBe(mailed);
+      await page.enter(codeOf(email));
+      expect(page.calls).toEqual([['goHome']]);
+      expect(app.session.state).toBeInstanceOf(SessionAuthenticated);
+      page.countdown.cancel();
+    } finally {
+      server.account.now = Date.now;
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('sign-in', () => {
