@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { APP_FONT_FAMILY } from './app-fonts';
+import { APP_FONT_FAMILY } from './font-faces';
 import { createDurvoLightColors, type AppColorPalette } from './app-colors';
 import { APP_COLOR_SCHEME, type AppColorScheme } from './app-color-scheme';
 

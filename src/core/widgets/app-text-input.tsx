@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentRef } from 'react';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { fontFaceFor } from '@/core/theme/app-fonts';
+import { fontFaceFor } from '@/core/theme/font-faces';
 import { useTextScale } from '@/core/theme/text-scale';
 
 import { DEFAULT_TEXT_SIZE } from './app-text';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFaceFor } from '@/core/theme/app-fonts';
+import { fontFaceFor } from '@/core/theme/font-faces';
 import { appTheme } from '@/core/theme/app-theme';
 import { useTextScale } from '@/core/theme/text-scale';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
@@ -47,8 +47,10 @@ export function CouncilDateTimeLabel({
   );
 }
 
-const styles = StyleSheet.create({
+// Plain objects rather than a style sheet: this file is reached through the feature's index, which
+// data code running outside a renderer imports too.
+const styles: Record<'row', ViewStyle> & Record<'text' | 'time', TextStyle> = {
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   text: { fontSize: 12, color: '#333333' },
   time: { writingDirection: 'ltr' },
-});
+};

@@ -1,0 +1,28 @@
+import type { TextStyle } from 'react-native';
+
+/** The app's one font family. */
+export const APP_FONT_FAMILY = 'Almarai';
+
+/** The names the bundled faces are registered under, one per weight. */
+export const FACE_NAMES = [
+  'Almarai_300Light',
+  'Almarai_400Regular',
+  'Almarai_700Bold',
+  'Almarai_800ExtraBold',
+] as const;
+
+export type FaceName = (typeof FACE_NAMES)[number];
+
+/**
+ * The bundled face that draws a font weight (Almarai ships 300, 400, 700 and 800). Kept apart from
+ * the font loading so that texts can name their face without loading the font module.
+ */
+export function fontFaceFor(weight: TextStyle['fontWeight']): FaceName {
+  const numeric =
+    weight === 'bold' ? 700 : weight === 'normal' || weight === undefined ? 400 : Number(weight);
+  if (Number.isNaN(numeric)) return 'Almarai_400Regular';
+  if (numeric < 350) return 'Almarai_300Light';
+  if (numeric < 550) return 'Almarai_400Regular';
+  if (numeric < 750) return 'Almarai_700Bold';
+  return 'Almarai_800ExtraBold';
+}
