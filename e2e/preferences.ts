@@ -19,6 +19,8 @@ export async function startWithPreferences(
   if (preferences.fontSize) entries.push([md5('global'), JSON.stringify(md5(preferences.fontSize))]);
   if (preferences.onboardingSeen) entries.push([md5('firstTime'), 'true']);
   await page.goto('/');
+  // A first start clears the preferences it finds; writing before it settles would be lost.
+  await page.getByTestId('onboarding.skip').waitFor();
   await page.evaluate(
     (rows) =>
       new Promise<void>((resolve, reject) => {

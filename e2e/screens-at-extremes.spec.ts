@@ -50,6 +50,19 @@ async function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
   });
 }
 
+/** The inputs whose font is no face the page registered (which the browser would draw in a fallback). */
+async function inputsWithoutRegisteredFace(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faces = new Set([...document.fonts].map((face) => face.family.replace(/["']/g, '')));
+    return [...document.querySelectorAll('input, textarea')]
+      .map((input) => {
+        const family = getComputedStyle(input).fontFamily.split(',')[0]!.trim().replace(/["']/g, '');
+        return faces.has(family) ? '' : `${input.getAttribute('data-testid')}: ${family}`;
+      })
+      .filter(Boolean);
+  });
+}
+
 for (const { language, fontSize, viewport } of CASES) {
   test(`the main screens in ${language} at the ${fontSize} text size on a ${viewport} window`, async ({
     page,
@@ -71,6 +84,7 @@ for (const { language, fontSize, viewport } of CASES) {
       await expect(page.getByTestId('register.first_name_field')).toBeVisible();
       await shoot(page, name('register'));
       expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+      expect(await inputsWithoutRegisteredFace(page)).toEqual([]);
       await page.getByTestId('register.login').click();
     });
 
@@ -92,6 +106,7 @@ for (const { language, fontSize, viewport } of CASES) {
       await page.getByTestId('profile.edit').click();
       await expect(page.getByTestId('edit_profile.first_name_en')).toBeVisible();
       await shoot(page, name('edit-profile'));
+      expect(await inputsWithoutRegisteredFace(page)).toEqual([]);
     });
   });
 }

@@ -73,12 +73,12 @@ function CouncilCard({ council }: { council: HearingCouncil }) {
       <CouncilDateTimeLabel
         date={council.startDate}
         labelKey={tKey('startIn')}
-        testID={`home.council.${council.id}.start`}
+        testID={`home.council_start.${council.id}`}
       />
       <CouncilDateTimeLabel
         date={council.expiryDate}
         labelKey={tKey('endIn')}
-        testID={`home.council.${council.id}.end`}
+        testID={`home.council_end.${council.id}`}
       />
     </Pressable>
   );
