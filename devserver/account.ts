@@ -378,7 +378,7 @@ export function accountActions(issue: Issue): ActionResolvers {
       const input = args.verifyAccountInput as Input;
       const db = ctx.engine.db;
       const store = accountStore(db);
-      const [key, verification, pending] = liveVerification(store, input.token);
+      const [, verification, pending] = liveVerification(store, input.token);
       // The token of a spent code stays known, so that "send again" can still replace it once the wait is over.
       if (pending.spent) fail(WITHDRAWN_MESSAGE, WITHDRAWN_CODE);
       if (pending.codeExpiresAt < store.now()) fail('The code has expired; ask for a new one');
