@@ -8,6 +8,8 @@ import { hashPasswordSync } from '../identity';
 import { ajurrumiyya } from './ajurrumiyya';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
+import { generalHadithSelection } from './general-hadith';
+import { jazariyya } from './jazariyya';
 import { tuhfaGroup, tuhfaNote, tuhfaVocabulary } from './section-content';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
@@ -26,6 +28,9 @@ export const seedIds = {
     tuhfatAlAtfal: 'matn-tuhfat-al-atfal',
     arbaunNawawiyya: 'matn-arbaun-nawawiyya',
     ajurrumiyya: 'matn-ajurrumiyya',
+    jazariyya: 'matn-jazariyya',
+    /** Marked general: linked to the hadith category, never listed. */
+    generalHadith: 'matn-general-hadith-selection',
   },
   readers: { first: 'reader-1', second: 'reader-2' },
   plans: {
@@ -189,7 +194,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         bookId: 'book-tuhfat-al-atfal',
         bookName: text('تحفة الأطفال', 'Tuhfat al-Atfal'),
         nazemName: text('سليمان بن حسين الجمزوري', 'Sulayman ibn Husayn al-Jamzuri'),
-        dateOfBorn: '1746-01-01T00:00:00.000Z',
+        dateOfBorn: '1746-01-01',
         dateOfDeath: null,
         fromSchool: null,
         numberOfLines: tuhfatAlAtfal.length,
@@ -199,8 +204,8 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         bookId: 'book-arbaun-nawawiyya',
         bookName: text('الأربعون النووية', "al-Arba'un al-Nawawiyya"),
         nazemName: text('يحيى بن شرف النووي', 'Yahya ibn Sharaf al-Nawawi'),
-        dateOfBorn: '1233-01-01T00:00:00.000Z',
-        dateOfDeath: '1277-12-21T00:00:00.000Z',
+        dateOfBorn: '1233-01-01',
+        dateOfDeath: '1277-12-21',
         fromSchool: text('الشافعي', "Shafi'i"),
         numberOfLines: null,
         pdfUrl: null,
@@ -209,10 +214,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         bookId: 'book-ajurrumiyya',
         bookName: text('المقدمة الآجرومية', 'al-Muqaddima al-Ajurrumiyya'),
         nazemName: text('محمد بن محمد بن آجروم الصنهاجي', 'Muhammad ibn Muhammad ibn Ajurrum al-Sanhaji'),
-        dateOfBorn: '1273-01-01T00:00:00.000Z',
-        dateOfDeath: '1323-01-01T00:00:00.000Z',
+        dateOfBorn: '1273-01-01',
+        dateOfDeath: '1323-01-01',
         fromSchool: text('المالكي', 'Maliki'),
         numberOfLines: null,
+        pdfUrl: null,
+      },
+      {
+        // Birth date and school known, death date missing: the information page leaves that row out.
+        bookId: 'book-jazariyya',
+        bookName: text('المقدمة الجزرية', 'al-Muqaddima al-Jazariyya'),
+        nazemName: text('محمد بن محمد بن الجزري', 'Muhammad ibn Muhammad ibn al-Jazari'),
+        dateOfBorn: '1350-11-26',
+        dateOfDeath: null,
+        fromSchool: text('الشافعي', "Shafi'i"),
+        numberOfLines: jazariyya.length,
         pdfUrl: null,
       },
     ],
@@ -250,11 +266,40 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         referenceBookId: 'book-ajurrumiyya',
         createdAt: at(2),
       },
+      {
+        id: m.jazariyya,
+        name: text('المقدمة الجزرية', 'al-Muqaddima al-Jazariyya'),
+        description: text(
+          'منظومة في مخارج الحروف وصفاتها والتجويد ورسم المصاحف',
+          'A poem on the points of articulation, the qualities of the letters, tajwid and the writing of the Quran',
+        ),
+        numberOfHadith: jazariyya.length,
+        durvoType: 'poem',
+        isGeneral: false,
+        referenceBookId: 'book-jazariyya',
+        createdAt: at(3),
+      },
+      {
+        id: m.generalHadith,
+        name: text('مختارات من أحاديث الدين', 'Selected hadiths of the religion'),
+        description: text(
+          'أحاديث عامة في الدين تقرأ في المجالس',
+          'General hadiths on the religion read in councils',
+        ),
+        numberOfHadith: generalHadithSelection.length,
+        durvoType: 'hadith',
+        isGeneral: true,
+        referenceBookId: null,
+        createdAt: at(4),
+      },
     ],
     durvo_categories: [
       { id: 'link-tuhfat-al-atfal', categoryId: c.tajwid, durvoId: m.tuhfatAlAtfal },
       { id: 'link-arbaun-nawawiyya', categoryId: c.hadith, durvoId: m.arbaunNawawiyya },
       { id: 'link-ajurrumiyya', categoryId: c.grammar, durvoId: m.ajurrumiyya },
+      // The Quranic sciences level lists its sub-category (tajwid) and this matn side by side.
+      { id: 'link-jazariyya', categoryId: c.quranSciences, durvoId: m.jazariyya },
+      { id: 'link-general-hadith', categoryId: c.hadith, durvoId: m.generalHadith },
     ],
     durvo_sections: [
       ...sectionRows(
@@ -264,6 +309,12 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       ),
       ...sectionRows(m.arbaunNawawiyya, arbaunNawawiyya, 'Hadith'),
       ...sectionRows(m.ajurrumiyya, ajurrumiyya, 'Section'),
+      ...sectionRows(
+        m.jazariyya,
+        jazariyya.map(([first, second]) => `${first} ... ${second}`),
+        'Verse',
+      ),
+      ...sectionRows(m.generalHadith, generalHadithSelection, 'Hadith'),
     ],
     faqs: seedFaqs,
     readers: [

@@ -1,3 +1,4 @@
+import { MatnModel } from '@/core/models/matn-model';
 import { Cubit } from '@/core/state/cubit';
 
 import {
@@ -530,7 +531,7 @@ export const InfoAboutMatnRoute = defineRoute({
   path: '/durvo_menu/info_about_matn',
   ...above('durvo_menu'),
   page: standard,
-  passed: passedObject(),
+  passed: passedObject<MatnModel>((value) => value instanceof MatnModel),
 });
 
 // Branch 4: scientific sessions.

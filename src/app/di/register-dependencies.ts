@@ -53,6 +53,13 @@ import {
   MatnSectionsCubit,
 } from '@/features/matns/presentation/sections/matn-sections-cubit';
 import type { DailyRosePlan } from '@/features/daily-roses/data/models/daily-rose-plan';
+import { BrowseMatnsDsImp } from '@/features/matns/data/browse-matns-ds-imp';
+import { BrowseMatnsRepo, BrowseMatnsRepoImp } from '@/features/matns/data/browse-matns-repo-imp';
+import {
+  BrowseMatnsCubit,
+  BrowseMatnsImpCubit,
+  type BrowseMatnsArgs,
+} from '@/features/matns/presentation/browse-matns-cubit';
 import type { User } from '@/features/auth/data/models/user';
 import { ContactUsCubit } from '@/features/profile/contact/presentation/contact-us-cubit';
 import { DeleteAccountDsImp } from '@/features/profile/delete-account/data/delete-account-ds-imp';
@@ -215,6 +222,16 @@ export async function registerDependencies(
       ),
     { instanceName: 'AuthorizedFeaturesRepoImp' },
   );
+  // 62
+  locator.registerFactory(BrowseMatnsDsImp, () => new BrowseMatnsDsImp(locator.get(GraphQLService)), {
+    instanceName: 'BrowseMatnsDsImp',
+  });
+  // 64
+  locator.registerFactory(
+    BrowseMatnsRepo,
+    () => new BrowseMatnsRepoImp(locator.get(BrowseMatnsDsImp, { instanceName: 'BrowseMatnsDsImp' })),
+    { instanceName: 'BrowseMatnsRepoImp' },
+  );
   // 67
   locator.registerFactory(
     FontSizeCubit,
@@ -309,6 +326,13 @@ export async function registerDependencies(
       new AuthorizedFeaturesCubit(
         locator.get(AuthorizedFeaturesRepoImp, { instanceName: 'AuthorizedFeaturesRepoImp' }),
       ),
+  );
+  // 120
+  locator.registerFactoryParam(
+    BrowseMatnsCubit,
+    (args: BrowseMatnsArgs | undefined) =>
+      new BrowseMatnsImpCubit(locator.get(BrowseMatnsRepo, { instanceName: 'BrowseMatnsRepoImp' }), args),
+    { instanceName: 'BrowseMatnsImpCubit' },
   );
   // 124: the app-wide one is the instance the root's provider holds.
   locator.registerFactory(PlanEventsCubit, () => new PlanEventsCubit());

@@ -10,6 +10,8 @@ import {
   ChoiceSelectorImageRoute,
   ContactUsRoute,
   DeleteUserAccountRoute,
+  DurvoMenuRoute,
+  DurvosRoute,
   EditPasswordRoute,
   EditProfileRoute,
   FaqsRoute,
@@ -17,6 +19,7 @@ import {
   FontTypeRoute,
   ForgetPasswordRoute,
   HomeRoute,
+  InfoAboutMatnRoute,
   LoginRoute,
   MenuRoute,
   NewPasswordRoute,
@@ -91,6 +94,11 @@ export function createRouteScreens(): RouteScreens {
       SuccessUpgradingSentRoute,
     ],
     () => import('@/features/profile/menu-tab-screens'),
+  );
+  // The library tab: its levels and a matn's information page.
+  screens.registerLazy(
+    [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],
+    () => import('@/features/matns/library-tab-screens'),
   );
   return screens;
 }

@@ -83,6 +83,27 @@ export class MatnModel implements Equatable {
     );
   }
 
+  /**
+   * A copy whose plan entries end with one of `type`; the plan list of this matn stays as it is, so
+   * screens holding it see no change under them.
+   */
+  withPlan(type: DailyRoseType): MatnModel {
+    return new MatnModel(
+      this.id,
+      this.name,
+      this.description,
+      this.numberOfHadith,
+      this.referenceBook,
+      this.isGeneral,
+      [...this.plans, new MatnPlanRef(type)],
+    );
+  }
+
+  /** Whether none of the matn's plan entries is of `type`: a new plan of that type may be made. */
+  canAddPlan(type: DailyRoseType): boolean {
+    return !this.plans.some((plan) => plan.type === type);
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,

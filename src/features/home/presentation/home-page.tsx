@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { ErrorView } from '@/core/widgets/error-view';
-import { MainAppBarActions } from '@/features/home/presentation/components/main-app-bar-actions';
+import { MainAppBarActions } from '@/navigation/main-app-bar-actions';
 import { AuthorizedUserCubit } from '@/features/profile';
 
 import { HomeCarousel } from './components/home-carousel';

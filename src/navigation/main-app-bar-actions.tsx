@@ -5,9 +5,9 @@ import searchIcon from '@assets/icons/search_normal.svg';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { svgIcon } from '@/core/widgets/svg-icon';
-import { pushRoute } from '@/navigation/router-commands';
+import { pushRoute } from './router-commands';
 
-/** The search and notifications buttons that tab pages put at the end of their app bars. */
+/** The search and notifications buttons that the tab pages of the shell put at the end of their app bars. */
 export function MainAppBarActions() {
   return (
     <View style={styles.row}>
