@@ -1,3 +1,5 @@
+import { absoluteFileAddresses, mediaFile, sendFile } from './media';
+import { MEDIA_PATH } from './seed/recitations';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -50,6 +52,7 @@ export const paths = {
   rest: '/api',
   chat: '/chat',
   files: '/files',
+  media: MEDIA_PATH,
   attendance: '/attendance',
   messages: '/messages',
   testRequests: '/__test/requests',
@@ -499,7 +502,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (fault && (await serveFault(res, fault))) return;
 
     if (path === paths.graphql && method === 'POST')
-      return send(res, 200, await graphqlAnswer(body, headers));
+      return send(res, 200, absoluteFileAddresses(await graphqlAnswer(body, headers), publicUrl));
     if (path === paths.refresh) {
       const answer = await refreshAnswer(req, body, headers);
       return send(res, answer.status, answer.body);
@@ -508,15 +511,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const answer = await restAnswer(restRoute, req, body, headers, raw);
       return send(res, answer.status, answer.body);
     }
-    if (method === 'GET' && path.startsWith(`${paths.files}/`)) {
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
       const file = storedFile(db, decodeURIComponent(path.slice(paths.files.length + 1)));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
-      res.writeHead(200, {
-        ...corsHeaders,
-        'content-type': file.contentType,
-        'x-content-type-options': 'nosniff',
-      });
-      return void res.end(file.bytes);
+      return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.media}/`)) {
+      const file = mediaFile(path);
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      return sendFile(req, res, file, corsHeaders);
     }
     // The chat service is mounted; its routes come with the features that use them.
     return send(res, 404, { statusCode: 404, message: `Cannot ${method} ${path}` });

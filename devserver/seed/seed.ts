@@ -10,6 +10,7 @@ import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
 import { jazariyya } from './jazariyya';
+import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
 import { tuhfaGroup, tuhfaNote, tuhfaVocabulary } from './section-content';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
@@ -423,17 +424,24 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       userId: seedIds.verifiedUser,
     },
   ];
-  // Each verse of the poem is recited by both readers, one after another on one recording per reader.
+  // Each reader recites the whole poem on one recording (synthesised by scripts/synth-recitations.ts); a verse's
+  // sound is its stretch of that file. The address is a path on this server, answered absolute on the origin the
+  // client reached.
+  const bounds = recitationBounds();
   rows.sounds = tuhfatAlAtfal.flatMap((_, i) =>
-    rows.readers!.map((reader) => ({
-      soundId: `sound-${reader.readerId}-${i + 1}`,
-      durvoSectionId: `${m.tuhfatAlAtfal}-${i + 1}`,
-      readerId: reader.readerId,
-      name: reader.name,
-      fileUrl: null,
-      start: i * 8,
-      end: i * 8 + 8,
-    })),
+    rows.readers!.map((reader) => {
+      const voice = recitationReaders.find((v) => v.readerId === reader.readerId)!;
+      const [start, end] = bounds[voice.readerId]![i]!;
+      return {
+        soundId: `sound-${reader.readerId}-${i + 1}`,
+        durvoSectionId: `${m.tuhfatAlAtfal}-${i + 1}`,
+        readerId: reader.readerId,
+        name: reader.name,
+        fileUrl: `${MEDIA_PATH}/${voice.file}`,
+        start,
+        end,
+      };
+    }),
   );
 
   db.exec('BEGIN');
