@@ -25,6 +25,7 @@ import {
 import { LocalizedText } from '@/core/models/localized-text';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+import { AudioPlayerCubit, RecordUploadedIdle, RecordUploadedNotifierCubit } from '@/features/audio';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
@@ -84,6 +85,8 @@ describe('registerDependencies', () => {
     );
     // A factory: the app-wide instance is the one the root's provider holds.
     expect(locator.get(PlanEventsCubit)).not.toBe(locator.get(PlanEventsCubit));
+    expect(locator.get(AudioPlayerCubit)).not.toBe(locator.get(AudioPlayerCubit));
+    expect(locator.get(RecordUploadedNotifierCubit).state).toBeInstanceOf(RecordUploadedIdle);
   });
 
   it('builds both section-list holders under the one type, told apart by instance name', async () => {

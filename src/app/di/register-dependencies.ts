@@ -44,6 +44,9 @@ import type { PickedImage } from '@/core/services/image-picker-service';
 import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
 import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { AudioPlayerCubit } from '@/features/audio/presentation/player/audio-player-cubit';
+import { createExpoAudioEngine } from '@/features/audio/data/engine/expo-audio-engine';
+import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
 import { MatnSectionsDsImp } from '@/features/matns/data/matn-sections-ds-imp';
 import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
@@ -135,6 +138,8 @@ export async function registerDependencies(
   locator.registerFactory(AppleSignInService, () =>
     createAppleSignInService(() => locator.get(AppEnvironmentHolder)),
   );
+  // 8
+  locator.registerFactory(AudioPlayerCubit, () => new AudioPlayerCubit(createExpoAudioEngine()));
   // 14
   locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15
@@ -182,6 +187,8 @@ export async function registerDependencies(
     LoginCubit,
     () => new LoginCubit(pushTokenFetcher(locator.get(NotificationService))),
   );
+  // 36
+  locator.registerFactory(RecordUploadedNotifierCubit, () => new RecordUploadedNotifierCubit());
   // 40
   locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
   // 41

@@ -20,6 +20,7 @@ import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/aut
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
@@ -49,7 +50,12 @@ function AppProviders({ children }: { children: ReactElement }) {
                   type={SchoolMembershipCubit}
                   create={() => serviceLocator.get(SchoolMembershipCubit)}
                 >
-                  {children}
+                  <CubitProvider
+                    type={RecordUploadedNotifierCubit}
+                    create={() => serviceLocator.get(RecordUploadedNotifierCubit)}
+                  >
+                    {children}
+                  </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
             </CubitProvider>
