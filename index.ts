@@ -1,5 +1,15 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from '@/app/main';
+import { BootRoot, showApp } from '@/app/boot/boot-root';
 
-registerRootComponent(main());
+// The entry is the boot chunk: it draws the splash's first frame and only then fetches the rest of
+// the app, so the first frame waits for no more JavaScript than the splash itself.
+registerRootComponent(BootRoot);
+
+const loadApp = () => void import('@/app/main').then(({ main }) => main(showApp));
+if (typeof requestAnimationFrame === 'function') {
+  // A timeout queued from a frame callback runs once that frame has been painted.
+  requestAnimationFrame(() => setTimeout(loadApp, 0));
+} else {
+  loadApp();
+}

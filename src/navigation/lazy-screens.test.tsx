@@ -82,7 +82,9 @@ describe('a lazily registered screen', () => {
     const { control, load } = controlledImport(notificationsModule);
     const screens = screensWith(load);
     const { router, view } = await mount(screens);
-    // The shell was drawn: the group is fetched behind it.
+    // The shell was drawn: the group is fetched behind it, once that frame is out.
+    expect(control.calls).toBe(0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(control.calls).toBe(1);
     await act(async () => control.resolve());
 

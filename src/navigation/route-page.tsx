@@ -56,7 +56,17 @@ const PageContext = createContext<RoutePageInfo | undefined>(undefined);
 export function usePreloadLazyScreens(when = true): void {
   const scope = useContext(RouterContext);
   useEffect(() => {
-    if (when) void scope?.screens.preload();
+    if (!when || !scope) return undefined;
+    // After the page's frame is painted (a timeout queued from a frame callback), so the fetch and
+    // the evaluation of the chunks never delay that frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void scope.screens.preload(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [scope, when]);
 }
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
 import logoWhite from '@assets/logos/logo_white.png';
 
 import { LoadingStatus } from '@/core/models/loading-status';
 import { useStateHolder } from '@/core/state/cubit-hooks';
-import { appTheme } from '@/core/theme/app-theme';
 
 import { OnBoardingRoute } from '@/navigation/app-routes';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { SessionUnauthenticated, type SessionState } from '@/features/auth/presentation/session-state';
+
+import { LOGO_REST_OPACITY, SPLASH_TEST_ID, splashStyles } from './splash-look';
 
 /** One way of the logo's pulse; it then runs back, without end. */
 export const LOGO_PULSE_MS = 700;
@@ -26,10 +27,11 @@ export function SplashScreen() {
   const pulse = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    // The start-up has begun the session check; it may have ended before this page was drawn.
     const unsubscribe = session.subscribe((state) => {
       if (shouldOpenOnboarding(state)) OnBoardingRoute.go();
     });
-    void session.checkStoredSession();
+    if (shouldOpenOnboarding(session.state)) OnBoardingRoute.go();
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
@@ -53,24 +55,18 @@ export function SplashScreen() {
     };
   }, [session, pulse]);
 
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0.4] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [LOGO_REST_OPACITY, 0.4] });
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.7] });
   return (
-    <View style={styles.page} testID="splash.page">
-      <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
-        <Image source={logoWhite} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    <View style={splashStyles.page} testID={SPLASH_TEST_ID}>
+      <Animated.View style={[splashStyles.logoBox, { opacity, transform: [{ scale }] }]}>
+        <Image
+          source={logoWhite}
+          style={splashStyles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colorScheme.primary,
-  },
-  logoBox: { width: '60%', maxWidth: 320, aspectRatio: 2 },
-  logo: { width: '100%', height: '100%' },
-});

@@ -83,6 +83,9 @@ export async function startApp(show: (tree: ReactElement) => void): Promise<void
     ]);
     applyLayoutDirection(language);
     const notifier = serviceLocator.get(GraphQLService).clientNotifier;
+    // Its answer needs a storage round trip, so the tree below is drawn (and the splash listening)
+    // before it can arrive.
+    void serviceLocator.get(SessionCubit).checkStoredSession();
     show(
       <SafeAreaProvider>
         <AppProviders>
