@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median, webBundleSize } from '../bench/startup-figures';
+import { median, pageScripts, scriptsSize, webBundleSize } from '../bench/startup-figures';
 
 describe('median', () => {
   it.each([
@@ -54,5 +54,48 @@ describe('webBundleSize', () => {
   ])('fails for %s rather than reporting zero', (_case, prepare, message) => {
     prepare(top);
     expect(() => webBundleSize(top)).toThrow(message);
+  });
+});
+
+describe('the JavaScript a page waits for', () => {
+  let top: string;
+  beforeEach(() => {
+    top = mkdtempSync(join(tmpdir(), 'bench-page-'));
+    const web = join(top, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(join(web, 'runtime-1a.js'), 'runtime();');
+    writeFileSync(join(web, 'index-2b.js'), 'boot();'.repeat(50));
+    writeFileSync(join(web, 'main-3c.js'), 'app();'.repeat(500));
+    writeFileSync(
+      join(top, 'index.html'),
+      '<head><link rel="preload" href="/assets/a.ttf" as="font"></head><body>' +
+        '<script src="/_expo/static/js/web/runtime-1a.js" defer></script>' +
+        '<script defer src="/_expo/static/js/web/index-2b.js"></script></body>',
+    );
+  });
+  afterEach(() => rmSync(top, { recursive: true, force: true }));
+
+  it('is the scripts the served page names, not the chunks it imports later', () => {
+    const scripts = pageScripts(top);
+    expect(scripts).toEqual(['/_expo/static/js/web/runtime-1a.js', '/_expo/static/js/web/index-2b.js']);
+    expect(scriptsSize(top, scripts)).toEqual({
+      files: 2,
+      rawBytes: 'runtime();'.length + 'boot();'.repeat(50).length,
+      gzipBytes: gzipSync('runtime();').length + gzipSync('boot();'.repeat(50)).length,
+    });
+  });
+
+  it('counts a script fetched twice once', () => {
+    const once = scriptsSize(top, ['/_expo/static/js/web/main-3c.js']);
+    expect(scriptsSize(top, ['/_expo/static/js/web/main-3c.js', '/_expo/static/js/web/main-3c.js'])).toEqual(
+      once,
+    );
+  });
+
+  it.each([
+    ['a file that is not in the export', '/_expo/static/js/web/gone-9z.js'],
+    ['a path outside the scripts folder', '/index.html'],
+  ])('refuses %s rather than counting it as nothing', (_name, path) => {
+    expect(() => scriptsSize(top, [path])).toThrow(/no script of the export/);
   });
 });
