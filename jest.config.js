@@ -19,6 +19,12 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        // A feature's index may export views; pure-code tests that import it load them on the web
+        // renderer, which needs no native bridge.
+        '^react-native$': 'react-native-web',
+      },
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
     },
     {

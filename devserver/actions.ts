@@ -2,10 +2,11 @@ import type { GraphQLSchema } from 'graphql';
 
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers } from './engine/resolvers';
+import { hearingCouncilActions } from './slices/hearing-councils';
 import { homeActions } from './slices/home';
 
 /** Custom actions outside the account slice (which lives in account.ts, as it needs the identity). */
-export const actions: ActionResolvers = { ...homeActions };
+export const actions: ActionResolvers = { ...homeActions, ...hearingCouncilActions };
 
 /** Actions in the schema without a resolver yet answer with a clear error instead of a silent null. */
 export function withPendingActions(schema: GraphQLSchema, served: ActionResolvers): ActionResolvers {

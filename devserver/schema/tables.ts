@@ -343,4 +343,79 @@ export const tables: readonly TableDef[] = [
     // Schools enrol their students elsewhere; the app only reads the membership.
     readOnly: true,
   },
+  {
+    name: 'admins',
+    primaryKey: 'id',
+    columns: {
+      id: 'String!',
+      username: 'String',
+      avatar: 'String',
+      firstName: 'String',
+      lastName: 'String',
+    },
+    readOnly: true,
+  },
+  {
+    name: 'hearing_councils',
+    primaryKey: 'hearingCouncilId',
+    columns: {
+      hearingCouncilId: 'String!',
+      sessionName: 'jsonb',
+      description: 'jsonb',
+      startDate: 'String',
+      expiryDate: 'String',
+      status: 'String',
+      // The sheikh's user or admin id, not a name.
+      sheikhName: 'String',
+      enable_conversation: 'Boolean',
+      enable_raise_hand: 'Boolean',
+      enable_recording: 'Boolean',
+      enable_upload_files: 'Boolean',
+      enable_video: 'Boolean',
+      days: 'jsonb',
+      createdAt: 'String!',
+    },
+    defaults: { hearingCouncilId: 'uuid', createdAt: 'now' },
+    arrayRelationships: {
+      durvos: ['hearing_council_durvos', 'hearingCouncilId'],
+      userHearingCouncils: ['user_hearing_councils', 'hearingCouncilId'],
+    },
+    readOnly: true,
+  },
+  {
+    name: 'hearing_council_durvos',
+    primaryKey: 'id',
+    columns: { id: 'String!', hearingCouncilId: 'String!', durvoId: 'String!', position: 'Int!' },
+    defaults: { id: 'uuid', position: 0 },
+    unique: [['hearingCouncilId', 'durvoId']],
+    objectRelationships: {
+      hearingCouncil: ['hearingCouncilId', 'hearing_councils'],
+      durvo: ['durvoId', 'durvos'],
+    },
+    readOnly: true,
+  },
+  {
+    name: 'user_hearing_councils',
+    primaryKey: 'userHearingCouncilId',
+    columns: {
+      userHearingCouncilId: 'String!',
+      hearingCouncilId: 'String!',
+      userId: 'String',
+      // Hosts are admins, not app users.
+      adminId: 'String',
+      role: 'String!',
+      subscriped: 'Boolean!',
+      createdAt: 'String!',
+    },
+    defaults: { userHearingCouncilId: 'uuid', role: 'member', subscriped: true, createdAt: 'now' },
+    unique: [['hearingCouncilId', 'userId']],
+    objectRelationships: {
+      hearingCouncil: ['hearingCouncilId', 'hearing_councils'],
+      user: ['userId', 'users'],
+      admin: ['adminId', 'admins'],
+    },
+    owner: 'userId',
+    // A subscriber is always a subscribed member; roles and hosts are the server's to set.
+    serverOwned: ['userHearingCouncilId', 'adminId', 'role', 'subscriped', 'createdAt'],
+  },
 ];

@@ -12,37 +12,11 @@ import { generalHadithSelection } from './general-hadith';
 import { jazariyya } from './jazariyya';
 import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
 import { tuhfaGroup, tuhfaNote, tuhfaVocabulary } from './section-content';
+import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
+import { seedIds } from './seed-ids';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
-/** Stable ids of the seed rows, for tests and demos. */
-export const seedIds = {
-  verifiedUser: 'user-amina',
-  unverifiedUser: 'user-yusuf',
-  categories: {
-    quranSciences: 'category-quran-sciences',
-    tajwid: 'category-tajwid',
-    hadith: 'category-hadith',
-    arabic: 'category-arabic-language',
-    grammar: 'category-grammar',
-  },
-  matns: {
-    tuhfatAlAtfal: 'matn-tuhfat-al-atfal',
-    arbaunNawawiyya: 'matn-arbaun-nawawiyya',
-    ajurrumiyya: 'matn-ajurrumiyya',
-    jazariyya: 'matn-jazariyya',
-    /** Marked general: linked to the hadith category, never listed. */
-    generalHadith: 'matn-general-hadith-selection',
-  },
-  readers: { first: 'reader-1', second: 'reader-2' },
-  plans: {
-    tuhfaPreservation: 'plan-tuhfa-preservation',
-    arbaunRevision: 'plan-arbaun-revision',
-    ajurrumiyyaFinished: 'plan-ajurrumiyya-preservation',
-    ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
-    /** The other demo user's; never visible to the first. */
-    otherUser: 'plan-yusuf-tuhfa',
-  },
-} as const;
+export { seedIds } from './seed-ids';
 
 export const seedEmails = { verifiedUser: 'amina@example.com', unverifiedUser: 'yusuf@example.com' } as const;
 
@@ -152,6 +126,16 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         createdAt: at(1),
         updatedAt: at(1),
       },
+      ...seedStudents.map((student, i) => ({
+        ...student,
+        email: `${student.id}@example.com`,
+        Type: 'User',
+        signinMethod: 'Basic',
+        verified: true,
+        passwordHash: null,
+        createdAt: at(10 + i),
+        updatedAt: at(10 + i),
+      })),
     ],
     categories: [
       {
@@ -443,6 +427,8 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       };
     }),
   );
+
+  Object.assign(rows, hearingCouncilSeedRows(Date.now()));
 
   db.exec('BEGIN');
   try {

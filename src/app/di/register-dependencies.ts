@@ -72,6 +72,13 @@ import { NotificationService } from '@/features/notifications/data/services/noti
 import { HomeDsImpl } from '@/features/home/data/home-ds-impl';
 import { HomeRepoImp } from '@/features/home/data/home-repo-imp';
 import { HomeCubit } from '@/features/home/presentation/home-cubit';
+import { HearingCouncilDsImp } from '@/features/hearing-councils/data/hearing-council-ds-imp';
+import { HearingCouncilRepoImp } from '@/features/hearing-councils/data/hearing-council-repo-imp';
+import { HearingCouncilsDsImp } from '@/features/hearing-councils/data/hearing-councils-ds-imp';
+import { HearingCouncilsRepoImp } from '@/features/hearing-councils/data/hearing-councils-repo-imp';
+import type { HearingCouncil } from '@/features/hearing-councils/data/models/hearing-council';
+import { HearingCouncilCubit } from '@/features/hearing-councils/presentation/hearing-council-cubit';
+import { HearingCouncilsCubit } from '@/features/hearing-councils/presentation/hearing-councils-cubit';
 import { RemoteUserNotificationDS } from '@/features/notifications/data/remote-user-notification-ds';
 import { RemoteUserNotificationRepo } from '@/features/notifications/data/remote-user-notification-repo';
 import { LocalNotificationService } from '@/features/notifications/data/services/local-notification-service';
@@ -248,6 +255,28 @@ export async function registerDependencies(
   locator.registerLazySingleton(NotificationService, () =>
     createNotificationService(locator.get(LocalNotificationService), () => locator.get(AppEnvironmentHolder)),
   );
+  // 77
+  locator.registerFactory(HearingCouncilDsImp, () => new HearingCouncilDsImp(locator.get(GraphQLService)), {
+    instanceName: 'HearingCouncilDsImp',
+  });
+  // 80
+  locator.registerFactory(
+    HearingCouncilRepoImp,
+    () =>
+      new HearingCouncilRepoImp(locator.get(HearingCouncilDsImp, { instanceName: 'HearingCouncilDsImp' })),
+    { instanceName: 'HearingCouncilRepoImp' },
+  );
+  // 81
+  locator.registerFactory(HearingCouncilsDsImp, () => new HearingCouncilsDsImp(locator.get(GraphQLService)), {
+    instanceName: 'HearingCouncilsDsImp',
+  });
+  // 82
+  locator.registerFactory(
+    HearingCouncilsRepoImp,
+    () =>
+      new HearingCouncilsRepoImp(locator.get(HearingCouncilsDsImp, { instanceName: 'HearingCouncilsDsImp' })),
+    { instanceName: 'HearingCouncilsRepoImp' },
+  );
   // 83
   locator.registerFactory(HomeDsImpl, () => new HomeDsImpl(locator.get(GraphQLService)), {
     instanceName: 'HomeDsImpl',
@@ -355,6 +384,24 @@ export async function registerDependencies(
   locator.registerFactory(
     DeleteAccountCubit,
     () => new DeleteAccountCubit(locator.get(DeleteAccountRepoImp, { instanceName: 'DeleteAccountRepoImp' })),
+  );
+  // 129
+  locator.registerFactoryParam(
+    HearingCouncilCubit,
+    (council: HearingCouncil | null | undefined, id: string) =>
+      new HearingCouncilCubit(
+        locator.get(HearingCouncilRepoImp, { instanceName: 'HearingCouncilRepoImp' }),
+        council,
+        id,
+      ),
+  );
+  // 131
+  locator.registerFactory(
+    HearingCouncilsCubit,
+    () =>
+      new HearingCouncilsCubit(
+        locator.get(HearingCouncilsRepoImp, { instanceName: 'HearingCouncilsRepoImp' }),
+      ),
   );
   // 132
   locator.registerFactory(

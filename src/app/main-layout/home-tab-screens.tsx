@@ -3,6 +3,8 @@ import { HomeRoute, NotificationsRoute } from '@/navigation/app-routes';
 import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
 import { HomeCubit } from '@/features/home/presentation/home-cubit';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { registerHearingCouncilPages } from '@/features/hearing-councils/hearing-councils-pages';
+import { HearingCouncilsCubit } from '@/features/hearing-councils/presentation/hearing-councils-cubit';
 import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 
@@ -13,7 +15,10 @@ export function registerScreens(screens: RouteScreens): void {
   screens.shell = { layout: MainLayout, tabBar: MainTabBar };
   screens.register(HomeRoute, {
     screen: HomePage,
-    providers: () => [createdHolder(HomeCubit, () => serviceLocator.get(HomeCubit))],
+    providers: () => [
+      createdHolder(HomeCubit, () => serviceLocator.get(HomeCubit)),
+      createdHolder(HearingCouncilsCubit, () => serviceLocator.get(HearingCouncilsCubit)),
+    ],
   });
   screens.register(NotificationsRoute, {
     screen: NotificationsScreen,
@@ -21,4 +26,5 @@ export function registerScreens(screens: RouteScreens): void {
       createdHolder(NotificationsListCubit, () => serviceLocator.get(NotificationsListCubit)),
     ],
   });
+  registerHearingCouncilPages(screens);
 }

@@ -18,6 +18,8 @@ import {
   FontSizeRoute,
   FontTypeRoute,
   ForgetPasswordRoute,
+  HearingCouncilRoute,
+  HearingCouncilsRoute,
   HomeRoute,
   InfoAboutMatnRoute,
   LoginRoute,
@@ -67,10 +69,13 @@ export function createRouteScreens(): RouteScreens {
     [LoginRoute, RegisterRoute, OtpRoute, NewPasswordRoute, ForgetPasswordRoute, EditPasswordRoute],
     () => import('@/features/auth/presentation/auth-screens'),
   );
-  // The signed-in shell (main layout and tab bar) with the home tab.
-  screens.registerLazy([HomeRoute, NotificationsRoute], () => import('@/app/main-layout/home-tab-screens'), {
-    shell: true,
-  });
+  // The signed-in shell (main layout and tab bar) with the home tab and its councils, whose cards the
+  // home page shows anyway.
+  screens.registerLazy(
+    [HomeRoute, NotificationsRoute, HearingCouncilsRoute, HearingCouncilRoute],
+    () => import('@/app/main-layout/home-tab-screens'),
+    { shell: true },
+  );
   // The menu tab.
   screens.registerLazy(
     [

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Cubit } from './cubit';
-import { CubitProvider, useCubitState, useStateHolder } from './cubit-hooks';
+import { CubitProvider, useCubitListener, useCubitState, useStateHolder } from './cubit-hooks';
 
 class CounterCubit extends Cubit<number> {
   static created = 0;
@@ -71,5 +71,23 @@ describe('CubitProvider', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('40');
     await tree.unmount();
     expect([outer.isClosed, inner.isClosed]).toEqual([false, false]);
+  });
+});
+
+describe('useCubitListener', () => {
+  function Listener({ cubit, seen }: { cubit: CounterCubit; seen: number[] }) {
+    useCubitListener(cubit, (state) => seen.push(state));
+    return null;
+  }
+
+  it('hears each new state while mounted, never the one present at mount', async () => {
+    const cubit = new CounterCubit(5);
+    const seen: number[] = [];
+    const tree = await render(<Listener cubit={cubit} seen={seen} />);
+    await act(() => cubit.increment());
+    await act(() => cubit.increment());
+    await tree.unmount();
+    await act(() => cubit.increment());
+    expect(seen).toEqual([6, 7]);
   });
 });

@@ -90,3 +90,22 @@ export function useCubitState<S, R = S>(cubit: Cubit<S>, select?: (state: S) => 
   );
   return select ? select(state) : (state as unknown as R);
 }
+
+/**
+ * Calls `listener` with each state the holder publishes while the caller is mounted; the state
+ * present at mount is not passed (one published between the render and the subscription is). The
+ * newest listener is used without resubscribing.
+ */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  const rendered = useRef<{ cubit: Cubit<S>; state: S } | undefined>(undefined);
+  if (rendered.current?.cubit !== cubit) rendered.current = { cubit, state: cubit.state };
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => latest.current(state));
+    if (rendered.current?.cubit === cubit && cubit.state !== rendered.current.state) {
+      latest.current(cubit.state);
+    }
+    return unsubscribe;
+  }, [cubit]);
+}

@@ -6,3 +6,7 @@ export {
   councilDateText,
   councilTimeText,
 } from './presentation/council-date-time-label';
+export { CouncilHolderScope } from './presentation/council-holder-scope';
+export { HearingCouncilCard } from './presentation/components/hearing-council-card';
+export { HearingCouncilsCubit } from './presentation/hearing-councils-cubit';
+export { HearingCouncilsLoaded, HearingCouncilsLoading } from './presentation/hearing-councils-cubit';

@@ -167,6 +167,78 @@ export type VerifyAccountInput = {
   token: Scalars['String']['input'];
 };
 
+export type admins_arr_rel_insert_input = {
+  data: Array<admins_insert_input>;
+  on_conflict?: InputMaybe<admins_on_conflict>;
+};
+
+export type admins_bool_exp = {
+  _and?: InputMaybe<Array<admins_bool_exp>>;
+  _not?: InputMaybe<admins_bool_exp>;
+  _or?: InputMaybe<Array<admins_bool_exp>>;
+  avatar?: InputMaybe<String_comparison_exp>;
+  firstName?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  lastName?: InputMaybe<String_comparison_exp>;
+  username?: InputMaybe<String_comparison_exp>;
+};
+
+export type admins_constraint =
+  | 'admins_pkey';
+
+export type admins_insert_input = {
+  avatar?: InputMaybe<Scalars['String']['input']>;
+  firstName?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  lastName?: InputMaybe<Scalars['String']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type admins_obj_rel_insert_input = {
+  data: admins_insert_input;
+  on_conflict?: InputMaybe<admins_on_conflict>;
+};
+
+export type admins_on_conflict = {
+  constraint: admins_constraint;
+  update_columns?: Array<admins_update_column>;
+  where?: InputMaybe<admins_bool_exp>;
+};
+
+export type admins_order_by = {
+  avatar?: InputMaybe<order_by>;
+  firstName?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  lastName?: InputMaybe<order_by>;
+  username?: InputMaybe<order_by>;
+};
+
+export type admins_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type admins_select_column =
+  | 'avatar'
+  | 'firstName'
+  | 'id'
+  | 'lastName'
+  | 'username';
+
+export type admins_set_input = {
+  avatar?: InputMaybe<Scalars['String']['input']>;
+  firstName?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  lastName?: InputMaybe<Scalars['String']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type admins_update_column =
+  | 'avatar'
+  | 'firstName'
+  | 'id'
+  | 'lastName'
+  | 'username';
+
 export type authorized_users_arr_rel_insert_input = {
   data: Array<authorized_users_insert_input>;
   on_conflict?: InputMaybe<authorized_users_on_conflict>;
@@ -841,6 +913,213 @@ export type faqs_update_column =
   | 'createdAt'
   | 'id'
   | 'question';
+
+export type hearing_council_durvos_arr_rel_insert_input = {
+  data: Array<hearing_council_durvos_insert_input>;
+  on_conflict?: InputMaybe<hearing_council_durvos_on_conflict>;
+};
+
+export type hearing_council_durvos_bool_exp = {
+  _and?: InputMaybe<Array<hearing_council_durvos_bool_exp>>;
+  _not?: InputMaybe<hearing_council_durvos_bool_exp>;
+  _or?: InputMaybe<Array<hearing_council_durvos_bool_exp>>;
+  durvo?: InputMaybe<durvos_bool_exp>;
+  durvoId?: InputMaybe<String_comparison_exp>;
+  hearingCouncil?: InputMaybe<hearing_councils_bool_exp>;
+  hearingCouncilId?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  position?: InputMaybe<Int_comparison_exp>;
+};
+
+export type hearing_council_durvos_constraint =
+  | 'hearing_council_durvos_hearingCouncilId_durvoId_key'
+  | 'hearing_council_durvos_pkey';
+
+export type hearing_council_durvos_inc_input = {
+  position?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type hearing_council_durvos_insert_input = {
+  durvo?: InputMaybe<durvos_obj_rel_insert_input>;
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncil?: InputMaybe<hearing_councils_obj_rel_insert_input>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  position?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type hearing_council_durvos_obj_rel_insert_input = {
+  data: hearing_council_durvos_insert_input;
+  on_conflict?: InputMaybe<hearing_council_durvos_on_conflict>;
+};
+
+export type hearing_council_durvos_on_conflict = {
+  constraint: hearing_council_durvos_constraint;
+  update_columns?: Array<hearing_council_durvos_update_column>;
+  where?: InputMaybe<hearing_council_durvos_bool_exp>;
+};
+
+export type hearing_council_durvos_order_by = {
+  durvo?: InputMaybe<durvos_order_by>;
+  durvoId?: InputMaybe<order_by>;
+  hearingCouncil?: InputMaybe<hearing_councils_order_by>;
+  hearingCouncilId?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  position?: InputMaybe<order_by>;
+};
+
+export type hearing_council_durvos_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type hearing_council_durvos_select_column =
+  | 'durvoId'
+  | 'hearingCouncilId'
+  | 'id'
+  | 'position';
+
+export type hearing_council_durvos_set_input = {
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  position?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type hearing_council_durvos_update_column =
+  | 'durvoId'
+  | 'hearingCouncilId'
+  | 'id'
+  | 'position';
+
+export type hearing_councils_arr_rel_insert_input = {
+  data: Array<hearing_councils_insert_input>;
+  on_conflict?: InputMaybe<hearing_councils_on_conflict>;
+};
+
+export type hearing_councils_bool_exp = {
+  _and?: InputMaybe<Array<hearing_councils_bool_exp>>;
+  _not?: InputMaybe<hearing_councils_bool_exp>;
+  _or?: InputMaybe<Array<hearing_councils_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  days?: InputMaybe<jsonb_comparison_exp>;
+  description?: InputMaybe<jsonb_comparison_exp>;
+  durvos?: InputMaybe<hearing_council_durvos_bool_exp>;
+  enable_conversation?: InputMaybe<Boolean_comparison_exp>;
+  enable_raise_hand?: InputMaybe<Boolean_comparison_exp>;
+  enable_recording?: InputMaybe<Boolean_comparison_exp>;
+  enable_upload_files?: InputMaybe<Boolean_comparison_exp>;
+  enable_video?: InputMaybe<Boolean_comparison_exp>;
+  expiryDate?: InputMaybe<String_comparison_exp>;
+  hearingCouncilId?: InputMaybe<String_comparison_exp>;
+  sessionName?: InputMaybe<jsonb_comparison_exp>;
+  sheikhName?: InputMaybe<String_comparison_exp>;
+  startDate?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  userHearingCouncils?: InputMaybe<user_hearing_councils_bool_exp>;
+};
+
+export type hearing_councils_constraint =
+  | 'hearing_councils_pkey';
+
+export type hearing_councils_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  days?: InputMaybe<Scalars['jsonb']['input']>;
+  description?: InputMaybe<Scalars['jsonb']['input']>;
+  durvos?: InputMaybe<hearing_council_durvos_arr_rel_insert_input>;
+  enable_conversation?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_raise_hand?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_recording?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_upload_files?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_video?: InputMaybe<Scalars['Boolean']['input']>;
+  expiryDate?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  sessionName?: InputMaybe<Scalars['jsonb']['input']>;
+  sheikhName?: InputMaybe<Scalars['String']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  userHearingCouncils?: InputMaybe<user_hearing_councils_arr_rel_insert_input>;
+};
+
+export type hearing_councils_obj_rel_insert_input = {
+  data: hearing_councils_insert_input;
+  on_conflict?: InputMaybe<hearing_councils_on_conflict>;
+};
+
+export type hearing_councils_on_conflict = {
+  constraint: hearing_councils_constraint;
+  update_columns?: Array<hearing_councils_update_column>;
+  where?: InputMaybe<hearing_councils_bool_exp>;
+};
+
+export type hearing_councils_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  days?: InputMaybe<order_by>;
+  description?: InputMaybe<order_by>;
+  enable_conversation?: InputMaybe<order_by>;
+  enable_raise_hand?: InputMaybe<order_by>;
+  enable_recording?: InputMaybe<order_by>;
+  enable_upload_files?: InputMaybe<order_by>;
+  enable_video?: InputMaybe<order_by>;
+  expiryDate?: InputMaybe<order_by>;
+  hearingCouncilId?: InputMaybe<order_by>;
+  sessionName?: InputMaybe<order_by>;
+  sheikhName?: InputMaybe<order_by>;
+  startDate?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+};
+
+export type hearing_councils_pk_columns_input = {
+  hearingCouncilId: Scalars['String']['input'];
+};
+
+export type hearing_councils_select_column =
+  | 'createdAt'
+  | 'days'
+  | 'description'
+  | 'enable_conversation'
+  | 'enable_raise_hand'
+  | 'enable_recording'
+  | 'enable_upload_files'
+  | 'enable_video'
+  | 'expiryDate'
+  | 'hearingCouncilId'
+  | 'sessionName'
+  | 'sheikhName'
+  | 'startDate'
+  | 'status';
+
+export type hearing_councils_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  days?: InputMaybe<Scalars['jsonb']['input']>;
+  description?: InputMaybe<Scalars['jsonb']['input']>;
+  enable_conversation?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_raise_hand?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_recording?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_upload_files?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_video?: InputMaybe<Scalars['Boolean']['input']>;
+  expiryDate?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  sessionName?: InputMaybe<Scalars['jsonb']['input']>;
+  sheikhName?: InputMaybe<Scalars['String']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type hearing_councils_update_column =
+  | 'createdAt'
+  | 'days'
+  | 'description'
+  | 'enable_conversation'
+  | 'enable_raise_hand'
+  | 'enable_recording'
+  | 'enable_upload_files'
+  | 'enable_video'
+  | 'expiryDate'
+  | 'hearingCouncilId'
+  | 'sessionName'
+  | 'sheikhName'
+  | 'startDate'
+  | 'status';
 
 export type jsonb_comparison_exp = {
   _eq?: InputMaybe<Scalars['jsonb']['input']>;
@@ -1650,6 +1929,100 @@ export type translations_update_column =
   | 'translatedText'
   | 'translationId'
   | 'word';
+
+export type user_hearing_councils_arr_rel_insert_input = {
+  data: Array<user_hearing_councils_insert_input>;
+  on_conflict?: InputMaybe<user_hearing_councils_on_conflict>;
+};
+
+export type user_hearing_councils_bool_exp = {
+  _and?: InputMaybe<Array<user_hearing_councils_bool_exp>>;
+  _not?: InputMaybe<user_hearing_councils_bool_exp>;
+  _or?: InputMaybe<Array<user_hearing_councils_bool_exp>>;
+  admin?: InputMaybe<admins_bool_exp>;
+  adminId?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  hearingCouncil?: InputMaybe<hearing_councils_bool_exp>;
+  hearingCouncilId?: InputMaybe<String_comparison_exp>;
+  role?: InputMaybe<String_comparison_exp>;
+  subscriped?: InputMaybe<Boolean_comparison_exp>;
+  user?: InputMaybe<users_bool_exp>;
+  userHearingCouncilId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_hearing_councils_constraint =
+  | 'user_hearing_councils_hearingCouncilId_userId_key'
+  | 'user_hearing_councils_pkey';
+
+export type user_hearing_councils_insert_input = {
+  admin?: InputMaybe<admins_obj_rel_insert_input>;
+  adminId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncil?: InputMaybe<hearing_councils_obj_rel_insert_input>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  role?: InputMaybe<Scalars['String']['input']>;
+  subscriped?: InputMaybe<Scalars['Boolean']['input']>;
+  user?: InputMaybe<users_obj_rel_insert_input>;
+  userHearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_hearing_councils_obj_rel_insert_input = {
+  data: user_hearing_councils_insert_input;
+  on_conflict?: InputMaybe<user_hearing_councils_on_conflict>;
+};
+
+export type user_hearing_councils_on_conflict = {
+  constraint: user_hearing_councils_constraint;
+  update_columns?: Array<user_hearing_councils_update_column>;
+  where?: InputMaybe<user_hearing_councils_bool_exp>;
+};
+
+export type user_hearing_councils_order_by = {
+  admin?: InputMaybe<admins_order_by>;
+  adminId?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  hearingCouncil?: InputMaybe<hearing_councils_order_by>;
+  hearingCouncilId?: InputMaybe<order_by>;
+  role?: InputMaybe<order_by>;
+  subscriped?: InputMaybe<order_by>;
+  user?: InputMaybe<users_order_by>;
+  userHearingCouncilId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_hearing_councils_pk_columns_input = {
+  userHearingCouncilId: Scalars['String']['input'];
+};
+
+export type user_hearing_councils_select_column =
+  | 'adminId'
+  | 'createdAt'
+  | 'hearingCouncilId'
+  | 'role'
+  | 'subscriped'
+  | 'userHearingCouncilId'
+  | 'userId';
+
+export type user_hearing_councils_set_input = {
+  adminId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  hearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  role?: InputMaybe<Scalars['String']['input']>;
+  subscriped?: InputMaybe<Scalars['Boolean']['input']>;
+  userHearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_hearing_councils_update_column =
+  | 'adminId'
+  | 'createdAt'
+  | 'hearingCouncilId'
+  | 'role'
+  | 'subscriped'
+  | 'userHearingCouncilId'
+  | 'userId';
 
 export type user_records_arr_rel_insert_input = {
   data: Array<user_records_insert_input>;

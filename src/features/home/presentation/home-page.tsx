@@ -6,6 +6,7 @@ import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { ErrorView } from '@/core/widgets/error-view';
 import { MainAppBarActions } from '@/navigation/main-app-bar-actions';
 import { AuthorizedUserCubit } from '@/features/profile';
+import { HearingCouncilsCubit } from '@/features/hearing-councils';
 
 import { HomeCarousel } from './components/home-carousel';
 import { HomeHearingCouncilsStrip } from './components/home-councils-strip';
@@ -27,6 +28,12 @@ export function HomePage() {
     else if (state instanceof HomeErrorState) authorizedUser.setFailure(state.failure);
     else if (state instanceof HomeLoadedState) authorizedUser.setRequest(state.homePage.upgradedAccount);
   }, [state, authorizedUser]);
+  const councils = useStateHolder(HearingCouncilsCubit);
+  // The councils strip reads its own list holder, fed by the home answer; an error leaves it as it was.
+  useEffect(() => {
+    if (state instanceof HomeLoadingState) councils.showLoading();
+    else if (state instanceof HomeLoadedState) councils.showCouncils(state.homePage.hearingCouncils);
+  }, [state, councils]);
   return (
     <SafeAreaView testID="home.page" edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.appBar}>

@@ -1,0 +1,29 @@
+/** Stable ids of the seed rows, for tests and demos. */
+export const seedIds = {
+  verifiedUser: 'user-amina',
+  unverifiedUser: 'user-yusuf',
+  categories: {
+    quranSciences: 'category-quran-sciences',
+    tajwid: 'category-tajwid',
+    hadith: 'category-hadith',
+    arabic: 'category-arabic-language',
+    grammar: 'category-grammar',
+  },
+  matns: {
+    tuhfatAlAtfal: 'matn-tuhfat-al-atfal',
+    arbaunNawawiyya: 'matn-arbaun-nawawiyya',
+    ajurrumiyya: 'matn-ajurrumiyya',
+    jazariyya: 'matn-jazariyya',
+    /** Marked general: linked to the hadith category, never listed. */
+    generalHadith: 'matn-general-hadith-selection',
+  },
+  readers: { first: 'reader-1', second: 'reader-2' },
+  plans: {
+    tuhfaPreservation: 'plan-tuhfa-preservation',
+    arbaunRevision: 'plan-arbaun-revision',
+    ajurrumiyyaFinished: 'plan-ajurrumiyya-preservation',
+    ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
+    /** The other demo user's; never visible to the first. */
+    otherUser: 'plan-yusuf-tuhfa',
+  },
+} as const;

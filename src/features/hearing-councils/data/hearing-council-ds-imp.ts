@@ -1,0 +1,39 @@
+import { AppFailure } from '@/core/failure/app-failure';
+import { isJsonMap } from '@/core/models/json';
+import type { GraphQLService } from '@/core/network/graphql-service';
+
+import {
+  HearingCouncilDocument,
+  HearingCouncilSubscriptionDocument,
+} from './__generated__/hearing-council-details.generated';
+import { CouncilSubscriptionModel } from './models/council-subscription-model';
+import { HearingCouncilModel } from './models/hearing-council-model';
+
+export class HearingCouncilDsImp {
+  constructor(private readonly graphQL: GraphQLService) {}
+
+  /** Throws the default failure when the server has no such council. */
+  async getCouncil(id: string): Promise<HearingCouncilModel> {
+    const result = await this.graphQL.query({
+      document: HearingCouncilDocument,
+      variables: { id },
+      fetchPolicy: 'no-cache',
+    });
+    const data: unknown = result.data;
+    const council = isJsonMap(data) ? data.findOneHearingCouncil : null;
+    if (council == null) throw new AppFailure();
+    return HearingCouncilModel.fromJson(council);
+  }
+
+  /** The new participation row, or null when the answer carries none. */
+  async subscribe(userId: string, hearingCouncilId: string): Promise<CouncilSubscriptionModel | null> {
+    const result = await this.graphQL.mutate({
+      document: HearingCouncilSubscriptionDocument,
+      variables: { userId, hearingCouncilId },
+      fetchPolicy: 'no-cache',
+    });
+    const data: unknown = result.data;
+    const row = isJsonMap(data) ? data.insert_user_hearing_councils_one : null;
+    return row == null ? null : CouncilSubscriptionModel.fromJson(row);
+  }
+}
