@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, test, testEndpoint } from './fixtures';
 import { openInApp, signInToHome } from './home-sign-in';
 
 const LIVE_COUNCIL = 'council-arbaun-live';
 
 async function councilRequests(operationName: string): Promise<number> {
-  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL!}/__test/requests`);
+  const answer = await testEndpoint('/__test/requests');
   const log = (await answer.json()) as { operationName?: string }[];
   return log.filter((entry) => entry.operationName === operationName).length;
 }
