@@ -66,14 +66,7 @@ test('from the home strip to a live council: subscribe, then join; the list keep
 
 test('a link to a council loads it by its id', async ({ page }) => {
   await signInToHome(page);
-  await page.evaluate(() => {
-    window.history.pushState(
-      null,
-      '',
-      '/home/hearing_councils/hearing-council?hearing-council-id=council-many-members',
-    );
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/home/hearing_councils/hearing-council?hearing-council-id=council-many-members');
   await expect(page.getByTestId('hearing_council.details')).toContainText('مجلس طلاب الآجرومية');
   await expect(page.getByTestId('hearing_council.join_bar')).toHaveText('اشترك');
 });
