@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tKey, translateKey } from '@/core/i18n/i18n';
+import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
