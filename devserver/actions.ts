@@ -2,11 +2,12 @@ import type { GraphQLSchema } from 'graphql';
 
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers } from './engine/resolvers';
+import { badgeActions } from './slices/badges';
 import { hearingCouncilActions } from './slices/hearing-councils';
 import { homeActions } from './slices/home';
 
 /** Custom actions outside the account slice (which lives in account.ts, as it needs the identity). */
-export const actions: ActionResolvers = { ...homeActions, ...hearingCouncilActions };
+export const actions: ActionResolvers = { ...homeActions, ...hearingCouncilActions, ...badgeActions };
 
 /** Actions in the schema without a resolver yet answer with a clear error instead of a silent null. */
 export function withPendingActions(schema: GraphQLSchema, served: ActionResolvers): ActionResolvers {

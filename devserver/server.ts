@@ -36,6 +36,7 @@ import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
 import { seed } from './seed/seed';
+import { badgeImageFile, badgeTestAnswer } from './slices/badges';
 import { pushInjector } from './slices/push-injector';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
 import { defaultSettings, type DevServerSettings } from './settings';
@@ -294,7 +295,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         document,
         operationName,
         variableValues: (request.variables ?? undefined) as Json | undefined,
-        contextValue: { engine, userId, exclusive } satisfies RequestContext,
+        contextValue: {
+          engine,
+          userId,
+          exclusive,
+          origin: `http://${headers.host ?? `${settings.host}:${settings.port}`}`,
+        } satisfies RequestContext,
       });
     // The password actions hash on the thread pool outside the queue and take it only for their database work.
     const selfSerialised =
@@ -399,6 +405,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ): { status: number; body?: unknown } {
     const pushed = push.answer(req.method, path, body);
     if (pushed) return pushed;
+    const armed = badgeTestAnswer(db, req.method, path, body);
+    if (armed) return armed;
     if (path === paths.testCodes && req.method === 'GET') {
       const sent = lastCodeSentTo(db, query.get('email') ?? '');
       return sent ? { status: 200, body: sent } : { status: 404, body: { message: 'No code was sent' } };
@@ -512,7 +520,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, answer.status, answer.body);
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
-      const file = storedFile(db, decodeURIComponent(path.slice(paths.files.length + 1)));
+      const name = decodeURIComponent(path.slice(paths.files.length + 1));
+      const file = storedFile(db, name) ?? badgeImageFile(db, name);
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }

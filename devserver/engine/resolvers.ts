@@ -24,6 +24,8 @@ export interface RequestContext {
    * the queue (the password actions) need it; inside the queue it simply runs the work.
    */
   exclusive<T>(work: () => T | Promise<T>): Promise<T>;
+  /** The address the client reached the server at (http://127.0.0.1:4000), for links in answers. */
+  origin?: string;
 }
 
 type Resolver = GraphQLFieldResolver<unknown, RequestContext, Record<string, unknown>>;

@@ -6,6 +6,7 @@ import { columnInfo } from '../schema/table-def';
 import { hashPasswordSync } from '../identity';
 
 import { ajurrumiyya } from './ajurrumiyya';
+import { badgeRows, donePlanRows, userBadgeRows, type SeedMatn } from './badges';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
@@ -429,6 +430,26 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   );
 
   Object.assign(rows, hearingCouncilSeedRows(Date.now()));
+  const badgeMatns: SeedMatn[] = [
+    {
+      id: m.tuhfatAlAtfal,
+      name: text('تحفة الأطفال', 'Tuhfat al-Atfal'),
+      sectionCount: tuhfatAlAtfal.length,
+    },
+    {
+      id: m.arbaunNawawiyya,
+      name: text('الأربعين النووية', "al-Arba'un al-Nawawiyya"),
+      sectionCount: arbaunNawawiyya.length,
+    },
+    { id: m.ajurrumiyya, name: text('الآجرومية', 'al-Ajurrumiyya'), sectionCount: ajurrumiyya.length },
+  ];
+  // Progress and done sections are recent at seed time, so the badges and achievements screens show them.
+  const now = Date.now();
+  rows.badges = badgeRows(badgeMatns);
+  rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);
+  const done = donePlanRows(seedIds.verifiedUser, badgeMatns, now);
+  rows.plans = [...(rows.plans ?? []), ...done.plans];
+  rows.plan_sections = [...(rows.plan_sections ?? []), ...done.plan_sections];
 
   db.exec('BEGIN');
   try {

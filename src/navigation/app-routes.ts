@@ -763,6 +763,9 @@ export const EarnedBadgeRoute = defineRoute({
   path: '/menu/badges/earned_badge',
   ...above('menu'),
   page: fixedPopUp,
+  // The badge the dialog congratulates on, so two announced in quick succession each show their own.
+  passed: optionalPassedObject(),
+  result: resultOf<boolean>(),
 });
 export const ClaimBadgeRoute = defineRoute({
   name: 'ClaimBadgeRoute',

@@ -95,6 +95,16 @@ import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events
 import { PlanDailyRoseCubit } from '@/features/daily-roses/presentation/plan-form/plan-daily-rose-cubit';
 import type { PlanFormArgs } from '@/features/daily-roses/presentation/plan-form/plan-form-args';
 import type { PlanFormTexts } from '@/features/daily-roses/presentation/plan-form/plan-form-texts';
+import { BadgesDsImp } from '@/features/achievements/badges/data/badges-ds-imp';
+import { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-imp';
+import type { Badge, BadgeType } from '@/features/achievements/badges/data/models/badge-model';
+import { BadgeDetailsCubit } from '@/features/achievements/badges/presentation/badge-details-cubit';
+import { BadgesCubit } from '@/features/achievements/badges/presentation/badges-cubit';
+import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
+import { DurvoAchievementDsImp } from '@/features/achievements/plan-achievements/data/durvo-achievement-ds-imp';
+import { DurvoAchievementRepoImp } from '@/features/achievements/plan-achievements/data/durvo-achievement-repo-imp';
+import { AchievementsSignalCubit } from '@/features/achievements/plan-achievements/presentation/achievements-signal-cubit';
+import { DurvoAchievementCubit } from '@/features/achievements/plan-achievements/presentation/durvo-achievement-cubit';
 
 import { AppColorPaletteToken } from '@/core/di/tokens';
 
@@ -120,6 +130,8 @@ export async function registerDependencies(
   locator: ServiceLocator,
   services: StartupServices,
 ): Promise<ServiceLocator> {
+  // 1
+  locator.registerFactory(AchievementsSignalCubit, () => new AchievementsSignalCubit());
   // 2
   await locator.registerSingletonAsync(AppEnvironmentHolder, async () => {
     const holder = new AppEnvironmentHolder(services.readSecretKeys);
@@ -236,6 +248,16 @@ export async function registerDependencies(
       ),
     { instanceName: 'AuthorizedFeaturesRepoImp' },
   );
+  // 58
+  locator.registerFactory(BadgesDsImp, () => new BadgesDsImp(locator.get(GraphQLService)), {
+    instanceName: 'BadgesDsImp',
+  });
+  // 59
+  locator.registerFactory(
+    BadgesRepoImp,
+    () => new BadgesRepoImp(locator.get(BadgesDsImp, { instanceName: 'BadgesDsImp' })),
+    { instanceName: 'BadgesRepoImp' },
+  );
   // 62
   locator.registerFactory(BrowseMatnsDsImp, () => new BrowseMatnsDsImp(locator.get(GraphQLService)), {
     instanceName: 'BrowseMatnsDsImp',
@@ -297,6 +319,23 @@ export async function registerDependencies(
     () => new MatnSectionsRepoImp(locator.get(MatnSectionsDsImp, { instanceName: 'MatnSectionsDsImp' })),
     { instanceName: 'MatnSectionsRepoImp' },
   );
+  // 95
+  locator.registerFactory(
+    DurvoAchievementDsImp,
+    () => new DurvoAchievementDsImp(locator.get(GraphQLService)),
+    {
+      instanceName: 'DurvoAchievementDsImp',
+    },
+  );
+  // 96
+  locator.registerFactory(
+    DurvoAchievementRepoImp,
+    () =>
+      new DurvoAchievementRepoImp(
+        locator.get(DurvoAchievementDsImp, { instanceName: 'DurvoAchievementDsImp' }),
+      ),
+    { instanceName: 'DurvoAchievementRepoImp' },
+  );
   // 99
   locator.registerFactory(PlanDailyRoseImpDS, () => new PlanDailyRoseImpDS(locator.get(GraphQLService)), {
     instanceName: 'PlanDailyRoseImpDS',
@@ -355,6 +394,14 @@ export async function registerDependencies(
     SchoolMembershipCubit,
     () => new SchoolMembershipCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' })),
   );
+  // 115
+  locator.registerFactory(
+    DurvoAchievementCubit,
+    () =>
+      new DurvoAchievementCubit(
+        locator.get(DurvoAchievementRepoImp, { instanceName: 'DurvoAchievementRepoImp' }),
+      ),
+  );
   // 116
   locator.registerFactory(
     AuthorizedFeaturesCubit,
@@ -362,6 +409,22 @@ export async function registerDependencies(
       new AuthorizedFeaturesCubit(
         locator.get(AuthorizedFeaturesRepoImp, { instanceName: 'AuthorizedFeaturesRepoImp' }),
       ),
+  );
+  // 117
+  locator.registerFactoryParam(
+    BadgeDetailsCubit,
+    (badge: Badge) =>
+      new BadgeDetailsCubit(locator.get(BadgesRepoImp, { instanceName: 'BadgesRepoImp' }), badge),
+  );
+  // 118
+  locator.registerFactory(
+    EarnedBadgeCubit,
+    () => new EarnedBadgeCubit(locator.get(BadgesRepoImp, { instanceName: 'BadgesRepoImp' })),
+  );
+  // 119
+  locator.registerFactoryParam(
+    BadgesCubit,
+    (type: BadgeType) => new BadgesCubit(locator.get(BadgesRepoImp, { instanceName: 'BadgesRepoImp' }), type),
   );
   // 120
   locator.registerFactoryParam(

@@ -5,6 +5,10 @@ import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
 import { standInNotifications } from '@/features/notifications/presentation/notification-test-kit';
 
+import { LocalizedText } from '@/core/models/localized-text';
+import { Badge, EarnedBadgeCubit } from '@/features/achievements';
+import type { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-imp';
+
 import { MainLayoutController, type MainLayoutRouter } from './main-layout-controller';
 
 const flush = async () => {
@@ -307,5 +311,72 @@ describe('back and tab taps', () => {
     controller.switchTab('menu');
     expect(router.go.mock.calls).toEqual([['/home']]);
     expect(router.selectTab.mock.calls).toEqual([['menu']]);
+  });
+});
+
+describe('earned badges', () => {
+  const badge = (id: string) => new Badge(id, LocalizedText.empty, null, null);
+
+  function withEarnedBadges(council: LiveCouncilControl, streakBadge: Badge | null = null) {
+    const repo = {
+      userStreaks: jest.fn(() => Promise.resolve({ badge: streakBadge })),
+      userSharesCount: jest.fn(() => Promise.resolve({ badge: null })),
+    };
+    const earnedBadge = new EarnedBadgeCubit(repo as unknown as BadgesRepoImp);
+    const made = layout({ council });
+    const controller = new MainLayoutController({ ...made.deps, earnedBadge });
+    return { ...made, controller, earnedBadge, repo };
+  }
+
+  it('minimises a council shown in full view, then opens the dialog with the announced badge', async () => {
+    const calls: string[] = [];
+    const council = { ...liveCouncil(true, true), minimize: () => void calls.push('minimize') };
+    const { controller, router, earnedBadge } = withEarnedBadges(council);
+    router.push = (location, passed) => (
+      calls.push(`push ${location} ${(passed as Badge).id}`),
+      Promise.resolve()
+    );
+    controller.start();
+    earnedBadge.announceBadge(badge('first'));
+    earnedBadge.announceBadge(badge('second'));
+    expect(calls).toEqual([
+      'minimize',
+      'push /menu/badges/earned_badge first',
+      'minimize',
+      'push /menu/badges/earned_badge second',
+    ]);
+  });
+
+  it('leaves a minimised council as it is', () => {
+    const minimize = jest.fn();
+    const { controller, router, earnedBadge } = withEarnedBadges({ ...liveCouncil(true, false), minimize });
+    controller.start();
+    earnedBadge.announceBadge(badge('b'));
+    expect(minimize).not.toHaveBeenCalled();
+    expect(router.pushed.map(([location]) => location)).toEqual(['/menu/badges/earned_badge']);
+  });
+
+  it('reports the streak at start, once in the life of the holder, and shows a badge it returns', async () => {
+    const { controller, router, earnedBadge, repo, deps } = withEarnedBadges(
+      liveCouncil(false, false),
+      badge('s'),
+    );
+    controller.start();
+    await flush();
+    expect(router.pushed).toEqual([['/menu/badges/earned_badge', badge('s')]]);
+    controller.dispose();
+    const again = new MainLayoutController({ ...deps, earnedBadge });
+    again.start();
+    await flush();
+    expect(repo.userStreaks).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when disposed', async () => {
+    const { controller, router, earnedBadge } = withEarnedBadges(liveCouncil(false, false));
+    controller.start();
+    await flush();
+    controller.dispose();
+    earnedBadge.announceBadge(badge('late'));
+    expect(router.pushed).toEqual([]);
   });
 });

@@ -2,11 +2,12 @@ import { isJsonMap } from '@/core/models/json';
 
 import type { RouterModel } from '@/navigation/app-router';
 import { isShell } from '@/navigation/app-router';
-import { ConfirmLeftCouncilRoute, TAB_ROOTS } from '@/navigation/app-routes';
+import { ConfirmLeftCouncilRoute, EarnedBadgeRoute, TAB_ROOTS } from '@/navigation/app-routes';
 import { LeftCouncilReason } from '@/navigation/route-enums';
 import type { TabId } from '@/navigation/route-definition';
 import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
+import { BadgeEarned } from '@/features/achievements';
 import {
   ReceivePort,
   registerNotificationPort,
@@ -43,6 +44,11 @@ export interface MainLayoutDeps {
   exitApp(): void;
   /** Reloads what belongs to the signed-in user (school membership...) at start and when the user changes. */
   reloadUserData?(): void;
+  /** The app-wide earned-badge holder: the day's use is reported at start, and each earned badge shown. */
+  readonly earnedBadge?: {
+    recordStreak(): Promise<void>;
+    subscribe(listener: (state: BadgeEarned | null) => void): () => void;
+  };
   /** The user's upgrade record: an approved one loads the matns the upgraded account may use. */
   readonly upgradeRecord?: {
     subscribe(listener: (approved: boolean) => void): () => void;
@@ -86,6 +92,7 @@ export class MainLayoutController {
     this.#listenNotificationPort();
     this.deps.reloadUserData?.();
     this.#listen();
+    void this.deps.earnedBadge?.recordStreak();
   }
 
   dispose(): void {
@@ -126,6 +133,16 @@ export class MainLayoutController {
       );
     }
     this.#keep(notifications.subscribe((state) => this.routeOpenedNotification(state)));
+    const earnedBadge = this.deps.earnedBadge;
+    if (earnedBadge) this.#keep(earnedBadge.subscribe((state) => this.onBadgeEarned(state)));
+  }
+
+  /** A council shown in full view is minimised first, so the dialog opens above it. */
+  onBadgeEarned(state: BadgeEarned | null): void {
+    if (!(state instanceof BadgeEarned)) return;
+    const { liveCouncil } = this.deps;
+    if (liveCouncil.isLiveViewShown() && liveCouncil.isFullView()) liveCouncil.minimize();
+    void this.deps.router.push(EarnedBadgeRoute.location(), state.badge);
   }
 
   async #handleStartMessages(): Promise<void> {

@@ -32,6 +32,7 @@ import {
   AuthorizedUserLoaded,
 } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+import { EarnedBadgeCubit } from '@/features/achievements';
 
 import { MainLayoutController, switchShellTab } from './main-layout-controller';
 
@@ -63,6 +64,7 @@ export function MainLayout({ children }: { children: ReactNode }) {
   const school = useStateHolder(SchoolMembershipCubit);
   const authorizedUser = useStateHolder(AuthorizedUserCubit);
   const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
+  const earnedBadge = useStateHolder(EarnedBadgeCubit);
   const controller = useMemo(
     () =>
       new MainLayoutController({
@@ -83,8 +85,9 @@ export function MainLayout({ children }: { children: ReactNode }) {
             ),
           loadAllowedMatns: () => void authorizedFeatures.loadAllowedMatns(),
         },
+        earnedBadge,
       }),
-    [session, notifications, router, liveCouncil, school, authorizedUser, authorizedFeatures],
+    [session, notifications, router, liveCouncil, school, authorizedUser, authorizedFeatures, earnedBadge],
   );
   useEffect(() => {
     controller.start();

@@ -7,12 +7,15 @@ import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
 import { AppOverlayHosts } from '@/core/widgets/app-overlay-hosts';
+import { ShareProvider } from '@/core/services/share/share-context';
+import type { SuccessfulShareReporter } from '@/core/services/share/share-service';
 
 import { createAppRouter } from '@/navigation/app-router';
 import { AppNavigator } from '@/navigation/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { EarnedBadgeCubit } from '@/features/achievements';
 
 import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
 import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
@@ -34,6 +37,12 @@ export function RootApp() {
   const authorizedUser = useStateHolder(AuthorizedUserCubit);
   const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
   const school = useStateHolder(SchoolMembershipCubit);
+  const earnedBadge = useStateHolder(EarnedBadgeCubit);
+  // Every successful share of the app is counted by the app-wide earned-badge holder, without waiting.
+  const shareReporter = useMemo<SuccessfulShareReporter>(
+    () => ({ recordShare: () => void earnedBadge.recordShare() }),
+    [earnedBadge],
+  );
   // Sign-out withdraws the push token and clears the shown notifications; the app-wide holders of
   // the user's own data forget it, so the next user never sees the previous one's.
   const signOutCleanups = useMemo(
@@ -61,9 +70,11 @@ export function RootApp() {
   return (
     <TextScaleProvider scale={textScaleOf(globalSize)}>
       <DismissKeyboardArea direction={layoutDirectionOf(language)}>
-        <RootAuthListener cleanups={signOutCleanups}>
-          <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
-        </RootAuthListener>
+        <ShareProvider reporter={shareReporter}>
+          <RootAuthListener cleanups={signOutCleanups}>
+            <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
+          </RootAuthListener>
+        </ShareProvider>
         <AppOverlayHosts />
       </DismissKeyboardArea>
     </TextScaleProvider>

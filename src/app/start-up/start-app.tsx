@@ -4,6 +4,7 @@ import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GraphQLService } from '@/core/network/graphql-service';
+import type { Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { initBoxStore } from '@/core/storage/box-store';
 import { loadAppFonts } from '@/core/theme/app-fonts';
@@ -21,6 +22,7 @@ import { NotificationCubit } from '@/features/notifications/presentation/notific
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
+import { AchievementsSignalCubit, EarnedBadgeCubit } from '@/features/achievements';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
@@ -31,37 +33,38 @@ export const SPLASH_RELEASE_DELAY_MS = 300;
 const BOXES_DATABASE = 'boxes';
 const PREFERENCES_DATABASE = 'preferences';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass = abstract new (...args: any[]) => Cubit<any>;
+
 /**
- * The app-wide holders, each created from the container on its first read and kept while the app
- * runs. Holders of features that are not built yet join this list with their features.
+ * The app-wide holders after the session, in their order, each created from the container on its first
+ * read and kept while the app runs. Holders of features that are not built yet join this list with their
+ * features.
  */
+const APP_WIDE_HOLDERS = [
+  PlanEventsCubit,
+  FontSizeCubit,
+  RecordUploadedNotifierCubit,
+  NotificationCubit,
+  AchievementsSignalCubit,
+  EarnedBadgeCubit,
+  AuthorizedUserCubit,
+  AuthorizedFeaturesCubit,
+  SchoolMembershipCubit,
+] as const satisfies readonly HolderClass[];
+
 function AppProviders({ children }: { children: ReactElement }) {
+  const holders = APP_WIDE_HOLDERS.reduceRight<ReactElement>(
+    (inner, type: HolderClass) => (
+      <CubitProvider type={type} create={() => serviceLocator.get(type)}>
+        {inner}
+      </CubitProvider>
+    ),
+    children,
+  );
   return (
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      <CubitProvider type={PlanEventsCubit} create={() => serviceLocator.get(PlanEventsCubit)}>
-        <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
-          <CubitProvider type={NotificationCubit} create={() => serviceLocator.get(NotificationCubit)}>
-            <CubitProvider type={AuthorizedUserCubit} create={() => serviceLocator.get(AuthorizedUserCubit)}>
-              <CubitProvider
-                type={AuthorizedFeaturesCubit}
-                create={() => serviceLocator.get(AuthorizedFeaturesCubit)}
-              >
-                <CubitProvider
-                  type={SchoolMembershipCubit}
-                  create={() => serviceLocator.get(SchoolMembershipCubit)}
-                >
-                  <CubitProvider
-                    type={RecordUploadedNotifierCubit}
-                    create={() => serviceLocator.get(RecordUploadedNotifierCubit)}
-                  >
-                    {children}
-                  </CubitProvider>
-                </CubitProvider>
-              </CubitProvider>
-            </CubitProvider>
-          </CubitProvider>
-        </CubitProvider>
-      </CubitProvider>
+      {holders}
     </CubitProvider>
   );
 }

@@ -48,6 +48,11 @@ export function translateKey(key: string, ...args: (string | number)[]): string 
   return appI18n.t(key, values);
 }
 
+/** The text of a translation key whose placeholders are named ({{badgeType}}). */
+export function translateNamed(key: string, values: Readonly<Record<string, string | number>>): string {
+  return appI18n.t(key, { ...values });
+}
+
 /** Marks a translation key kept in a table for later lookup, so the key check finds it. */
 export function tKey<K extends string>(key: K): K {
   return key;

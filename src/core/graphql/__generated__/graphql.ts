@@ -323,6 +323,98 @@ export type authorized_users_update_column =
   | 'status'
   | 'userId';
 
+export type badges_arr_rel_insert_input = {
+  data: Array<badges_insert_input>;
+  on_conflict?: InputMaybe<badges_on_conflict>;
+};
+
+export type badges_bool_exp = {
+  _and?: InputMaybe<Array<badges_bool_exp>>;
+  _not?: InputMaybe<badges_bool_exp>;
+  _or?: InputMaybe<Array<badges_bool_exp>>;
+  badgeId?: InputMaybe<String_comparison_exp>;
+  durvo?: InputMaybe<durvos_bool_exp>;
+  durvoMatnId?: InputMaybe<String_comparison_exp>;
+  generalType?: InputMaybe<String_comparison_exp>;
+  isGeneral?: InputMaybe<Boolean_comparison_exp>;
+  programName?: InputMaybe<jsonb_comparison_exp>;
+  sortOrder?: InputMaybe<Int_comparison_exp>;
+  total?: InputMaybe<Int_comparison_exp>;
+};
+
+export type badges_constraint =
+  | 'badges_pkey';
+
+export type badges_inc_input = {
+  sortOrder?: InputMaybe<Scalars['Int']['input']>;
+  total?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type badges_insert_input = {
+  badgeId?: InputMaybe<Scalars['String']['input']>;
+  durvo?: InputMaybe<durvos_obj_rel_insert_input>;
+  durvoMatnId?: InputMaybe<Scalars['String']['input']>;
+  generalType?: InputMaybe<Scalars['String']['input']>;
+  isGeneral?: InputMaybe<Scalars['Boolean']['input']>;
+  programName?: InputMaybe<Scalars['jsonb']['input']>;
+  sortOrder?: InputMaybe<Scalars['Int']['input']>;
+  total?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type badges_obj_rel_insert_input = {
+  data: badges_insert_input;
+  on_conflict?: InputMaybe<badges_on_conflict>;
+};
+
+export type badges_on_conflict = {
+  constraint: badges_constraint;
+  update_columns?: Array<badges_update_column>;
+  where?: InputMaybe<badges_bool_exp>;
+};
+
+export type badges_order_by = {
+  badgeId?: InputMaybe<order_by>;
+  durvo?: InputMaybe<durvos_order_by>;
+  durvoMatnId?: InputMaybe<order_by>;
+  generalType?: InputMaybe<order_by>;
+  isGeneral?: InputMaybe<order_by>;
+  programName?: InputMaybe<order_by>;
+  sortOrder?: InputMaybe<order_by>;
+  total?: InputMaybe<order_by>;
+};
+
+export type badges_pk_columns_input = {
+  badgeId: Scalars['String']['input'];
+};
+
+export type badges_select_column =
+  | 'badgeId'
+  | 'durvoMatnId'
+  | 'generalType'
+  | 'isGeneral'
+  | 'programName'
+  | 'sortOrder'
+  | 'total';
+
+export type badges_set_input = {
+  badgeId?: InputMaybe<Scalars['String']['input']>;
+  durvoMatnId?: InputMaybe<Scalars['String']['input']>;
+  generalType?: InputMaybe<Scalars['String']['input']>;
+  isGeneral?: InputMaybe<Scalars['Boolean']['input']>;
+  programName?: InputMaybe<Scalars['jsonb']['input']>;
+  sortOrder?: InputMaybe<Scalars['Int']['input']>;
+  total?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type badges_update_column =
+  | 'badgeId'
+  | 'durvoMatnId'
+  | 'generalType'
+  | 'isGeneral'
+  | 'programName'
+  | 'sortOrder'
+  | 'total';
+
 export type categories_arr_rel_insert_input = {
   data: Array<categories_insert_input>;
   on_conflict?: InputMaybe<categories_on_conflict>;
@@ -1930,6 +2022,159 @@ export type translations_update_column =
   | 'translationId'
   | 'word';
 
+export type user_activity_days_arr_rel_insert_input = {
+  data: Array<user_activity_days_insert_input>;
+  on_conflict?: InputMaybe<user_activity_days_on_conflict>;
+};
+
+export type user_activity_days_bool_exp = {
+  _and?: InputMaybe<Array<user_activity_days_bool_exp>>;
+  _not?: InputMaybe<user_activity_days_bool_exp>;
+  _or?: InputMaybe<Array<user_activity_days_bool_exp>>;
+  activityDayId?: InputMaybe<String_comparison_exp>;
+  day?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_activity_days_constraint =
+  | 'user_activity_days_pkey'
+  | 'user_activity_days_userId_day_key';
+
+export type user_activity_days_insert_input = {
+  activityDayId?: InputMaybe<Scalars['String']['input']>;
+  day?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_activity_days_obj_rel_insert_input = {
+  data: user_activity_days_insert_input;
+  on_conflict?: InputMaybe<user_activity_days_on_conflict>;
+};
+
+export type user_activity_days_on_conflict = {
+  constraint: user_activity_days_constraint;
+  update_columns?: Array<user_activity_days_update_column>;
+  where?: InputMaybe<user_activity_days_bool_exp>;
+};
+
+export type user_activity_days_order_by = {
+  activityDayId?: InputMaybe<order_by>;
+  day?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_activity_days_pk_columns_input = {
+  activityDayId: Scalars['String']['input'];
+};
+
+export type user_activity_days_select_column =
+  | 'activityDayId'
+  | 'day'
+  | 'userId';
+
+export type user_activity_days_set_input = {
+  activityDayId?: InputMaybe<Scalars['String']['input']>;
+  day?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_activity_days_update_column =
+  | 'activityDayId'
+  | 'day'
+  | 'userId';
+
+export type user_badges_arr_rel_insert_input = {
+  data: Array<user_badges_insert_input>;
+  on_conflict?: InputMaybe<user_badges_on_conflict>;
+};
+
+export type user_badges_bool_exp = {
+  _and?: InputMaybe<Array<user_badges_bool_exp>>;
+  _not?: InputMaybe<user_badges_bool_exp>;
+  _or?: InputMaybe<Array<user_badges_bool_exp>>;
+  badge?: InputMaybe<badges_bool_exp>;
+  badgeId?: InputMaybe<String_comparison_exp>;
+  count?: InputMaybe<Int_comparison_exp>;
+  dateEarned?: InputMaybe<String_comparison_exp>;
+  isClaimed?: InputMaybe<Boolean_comparison_exp>;
+  isEarned?: InputMaybe<Boolean_comparison_exp>;
+  userBadgeId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_badges_constraint =
+  | 'user_badges_badgeId_userId_key'
+  | 'user_badges_pkey';
+
+export type user_badges_inc_input = {
+  count?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type user_badges_insert_input = {
+  badge?: InputMaybe<badges_obj_rel_insert_input>;
+  badgeId?: InputMaybe<Scalars['String']['input']>;
+  count?: InputMaybe<Scalars['Int']['input']>;
+  dateEarned?: InputMaybe<Scalars['String']['input']>;
+  isClaimed?: InputMaybe<Scalars['Boolean']['input']>;
+  isEarned?: InputMaybe<Scalars['Boolean']['input']>;
+  userBadgeId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_badges_obj_rel_insert_input = {
+  data: user_badges_insert_input;
+  on_conflict?: InputMaybe<user_badges_on_conflict>;
+};
+
+export type user_badges_on_conflict = {
+  constraint: user_badges_constraint;
+  update_columns?: Array<user_badges_update_column>;
+  where?: InputMaybe<user_badges_bool_exp>;
+};
+
+export type user_badges_order_by = {
+  badge?: InputMaybe<badges_order_by>;
+  badgeId?: InputMaybe<order_by>;
+  count?: InputMaybe<order_by>;
+  dateEarned?: InputMaybe<order_by>;
+  isClaimed?: InputMaybe<order_by>;
+  isEarned?: InputMaybe<order_by>;
+  userBadgeId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_badges_pk_columns_input = {
+  userBadgeId: Scalars['String']['input'];
+};
+
+export type user_badges_select_column =
+  | 'badgeId'
+  | 'count'
+  | 'dateEarned'
+  | 'isClaimed'
+  | 'isEarned'
+  | 'userBadgeId'
+  | 'userId';
+
+export type user_badges_set_input = {
+  badgeId?: InputMaybe<Scalars['String']['input']>;
+  count?: InputMaybe<Scalars['Int']['input']>;
+  dateEarned?: InputMaybe<Scalars['String']['input']>;
+  isClaimed?: InputMaybe<Scalars['Boolean']['input']>;
+  isEarned?: InputMaybe<Scalars['Boolean']['input']>;
+  userBadgeId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_badges_update_column =
+  | 'badgeId'
+  | 'count'
+  | 'dateEarned'
+  | 'isClaimed'
+  | 'isEarned'
+  | 'userBadgeId'
+  | 'userId';
+
 export type user_hearing_councils_arr_rel_insert_input = {
   data: Array<user_hearing_councils_insert_input>;
   on_conflict?: InputMaybe<user_hearing_councils_on_conflict>;
@@ -2118,6 +2363,66 @@ export type user_records_update_column =
   | 'recordingId'
   | 'sectionId'
   | 'status'
+  | 'userId';
+
+export type user_shares_arr_rel_insert_input = {
+  data: Array<user_shares_insert_input>;
+  on_conflict?: InputMaybe<user_shares_on_conflict>;
+};
+
+export type user_shares_bool_exp = {
+  _and?: InputMaybe<Array<user_shares_bool_exp>>;
+  _not?: InputMaybe<user_shares_bool_exp>;
+  _or?: InputMaybe<Array<user_shares_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  shareId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_shares_constraint =
+  | 'user_shares_pkey';
+
+export type user_shares_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  shareId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_shares_obj_rel_insert_input = {
+  data: user_shares_insert_input;
+  on_conflict?: InputMaybe<user_shares_on_conflict>;
+};
+
+export type user_shares_on_conflict = {
+  constraint: user_shares_constraint;
+  update_columns?: Array<user_shares_update_column>;
+  where?: InputMaybe<user_shares_bool_exp>;
+};
+
+export type user_shares_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  shareId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_shares_pk_columns_input = {
+  shareId: Scalars['String']['input'];
+};
+
+export type user_shares_select_column =
+  | 'createdAt'
+  | 'shareId'
+  | 'userId';
+
+export type user_shares_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  shareId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_shares_update_column =
+  | 'createdAt'
+  | 'shareId'
   | 'userId';
 
 export type users_arr_rel_insert_input = {

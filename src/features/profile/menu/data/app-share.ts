@@ -35,10 +35,3 @@ export const shareThroughPlatform: ShareText = async (message, anchor) => {
   const result = await Share.share({ message }, handle ? { anchor: handle } : {});
   return result.action === Share.sharedAction;
 };
-
-/** Told of each successful share of the app; the badges feature fills it in. */
-export interface SuccessfulShareReporter {
-  recordShare(): void;
-}
-
-export const noShareReporter: SuccessfulShareReporter = { recordShare: () => {} };

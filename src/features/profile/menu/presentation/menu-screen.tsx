@@ -14,13 +14,13 @@ import { ConfirmLeftCouncilRoute, LogoutRoute } from '@/navigation/app-routes';
 import { LeftCouncilReason } from '@/navigation/route-enums';
 import { useLiveCouncil } from '@/navigation/route-page';
 import { SessionCubit } from '@/features/auth';
+import { useSuccessfulShareReporter } from '@/core/services/share/share-context';
+import type { SuccessfulShareReporter } from '@/core/services/share/share-service';
 import {
   appShareText,
-  noShareReporter,
   shareThroughPlatform,
   type ShareText,
   type StoreLinks,
-  type SuccessfulShareReporter,
 } from '@/features/profile/menu/data/app-share';
 
 import { MenuHeader } from './menu-header';
@@ -40,8 +40,10 @@ export function MenuScreen({
   deviceInfo,
   storeLinks,
   share = shareThroughPlatform,
-  shareReporter = noShareReporter,
+  shareReporter,
 }: MenuScreenProps) {
+  const appShareReporter = useSuccessfulShareReporter();
+  const reporter = shareReporter ?? appShareReporter;
   const session = useStateHolder(SessionCubit);
   const liveCouncil = useLiveCouncil();
   const mounted = useRef(true);
@@ -57,7 +59,7 @@ export function MenuScreen({
     const text = appShareText(deviceInfo?.packageName, storeLinks);
     if (text === undefined) return;
     const shared = await share(text, anchor.current).catch(() => false);
-    if (shared && mounted.current) shareReporter.recordShare();
+    if (shared && mounted.current) reporter.recordShare();
   };
 
   const signOut = () =>

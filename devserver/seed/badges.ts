@@ -1,0 +1,193 @@
+// Badges: general tiers for streaks, shares, recordings, sessions and councils (26, two pages of twenty), and two
+// accomplishment badges per seeded matn. The verified demo user has some progress, one earned badge that is
+// not claimed yet, one claimed badge, and a plan with sections marked done in the last day, week and month.
+
+type Row = Record<string, unknown>;
+
+const text = (ar: string, en: string) => ({ ar, en });
+
+/** An Arabic counted noun: plural after 3 to 10, singular accusative after 11 to 99, genitive after hundreds. */
+function counted(n: number, plural: string, accusative: string, genitive: string): string {
+  const rest = n % 100;
+  if (rest >= 3 && rest <= 10) return `${n} ${plural}`;
+  if (rest === 0) return `${n} ${genitive}`;
+  return `${n} ${accusative}`;
+}
+
+interface Tier {
+  readonly type: string;
+  readonly totals: readonly number[];
+  readonly name: (n: number) => { ar: string; en: string };
+}
+
+const TIERS: readonly Tier[] = [
+  {
+    type: 'streakDays',
+    totals: [3, 7, 14, 30, 60, 100, 200, 365],
+    name: (n) => text(`مواظبة ${counted(n, 'أيام', 'يومًا', 'يوم')}`, `${n}-day streak`),
+  },
+  {
+    type: 'userSharesCount',
+    totals: [3, 10, 25, 50, 100],
+    name: (n) => text(`المشاركة ${counted(n, 'مرات', 'مرةً', 'مرة')}`, `Shared ${n} times`),
+  },
+  {
+    type: 'durvoRecordContribution',
+    totals: [1, 5, 10, 25, 50],
+    name: (n) =>
+      n === 1
+        ? text('التسجيل الأول', 'First recording')
+        : text(counted(n, 'تسجيلات', 'تسجيلًا', 'تسجيل'), `${n} recordings`),
+  },
+  {
+    type: 'sessionParticipation',
+    totals: [1, 5, 10, 25],
+    name: (n) =>
+      n === 1
+        ? text('الجلسة العلمية الأولى', 'First scientific session')
+        : text(counted(n, 'جلسات علمية', 'جلسةً علميةً', 'جلسة علمية'), `${n} sessions`),
+  },
+  {
+    type: 'hearingCouncilParticipation',
+    totals: [1, 5, 10, 25],
+    name: (n) =>
+      n === 1
+        ? text('مجلس السماع الأول', 'First hearing council')
+        : text(counted(n, 'مجالس سماع', 'مجلسًا للسماع', 'مجلس سماع'), `${n} councils`),
+  },
+];
+
+export const badgeSeedIds = {
+  /** Earned by the demo user and not claimed yet. */
+  earnedUnclaimed: 'badge-durvoRecordContribution-1',
+  /** Earned and claimed by the demo user. */
+  claimed: 'badge-hearingCouncilParticipation-1',
+  firstStreak: 'badge-streakDays-3',
+  firstShares: 'badge-userSharesCount-3',
+} as const;
+
+export interface SeedMatn {
+  readonly id: string;
+  readonly name: { ar: string; en: string };
+  readonly sectionCount: number;
+}
+
+export function badgeRows(matns: readonly SeedMatn[]): Row[] {
+  const general = TIERS.flatMap((tier) =>
+    tier.totals.map((total) => ({
+      badgeId: `badge-${tier.type}-${total}`,
+      programName: tier.name(total),
+      isGeneral: true,
+      generalType: tier.type,
+      durvoMatnId: null,
+      total,
+    })),
+  );
+  const accomplished = matns.flatMap((matn) => [
+    {
+      badgeId: `badge-half-${matn.id}`,
+      programName: text(`حفظ نصف ${matn.name.ar}`, `Half of ${matn.name.en} memorised`),
+      isGeneral: false,
+      generalType: null,
+      durvoMatnId: matn.id,
+      total: Math.ceil(matn.sectionCount / 2),
+    },
+    {
+      badgeId: `badge-whole-${matn.id}`,
+      programName: text(`إتمام حفظ ${matn.name.ar}`, `${matn.name.en} memorised`),
+      isGeneral: false,
+      generalType: null,
+      durvoMatnId: matn.id,
+      total: matn.sectionCount,
+    },
+  ]);
+  return [...general, ...accomplished].map((row, sortOrder) => ({ ...row, sortOrder }));
+}
+
+export function userBadgeRows(userId: string, firstMatn: SeedMatn, now: number): Row[] {
+  const day = 24 * 60 * 60 * 1000;
+  return [
+    {
+      userBadgeId: 'user-badge-first-record',
+      badgeId: badgeSeedIds.earnedUnclaimed,
+      userId,
+      count: 1,
+      isEarned: true,
+      isClaimed: false,
+      dateEarned: null,
+    },
+    {
+      userBadgeId: 'user-badge-five-records',
+      badgeId: 'badge-durvoRecordContribution-5',
+      userId,
+      count: 1,
+      isEarned: false,
+      isClaimed: false,
+      dateEarned: null,
+    },
+    {
+      userBadgeId: 'user-badge-first-council',
+      badgeId: badgeSeedIds.claimed,
+      userId,
+      count: 1,
+      isEarned: true,
+      isClaimed: true,
+      dateEarned: new Date(now - 20 * day).toISOString(),
+    },
+    {
+      userBadgeId: 'user-badge-five-councils',
+      badgeId: 'badge-hearingCouncilParticipation-5',
+      userId,
+      count: 2,
+      isEarned: false,
+      isClaimed: false,
+      dateEarned: null,
+    },
+    {
+      userBadgeId: 'user-badge-half-matn',
+      badgeId: `badge-half-${firstMatn.id}`,
+      userId,
+      count: 12,
+      isEarned: false,
+      isClaimed: false,
+      dateEarned: null,
+    },
+  ];
+}
+
+/** A plan of the demo user with sections marked done today, four days ago and twenty days ago. */
+export function donePlanRows(userId: string, matns: readonly SeedMatn[], now: number) {
+  const day = 24 * 60 * 60 * 1000;
+  const at = (ms: number) => new Date(ms).toISOString();
+  const plans = matns.map((matn, i) => ({
+    planId: `plan-achievements-${i + 1}`,
+    durvoMatnId: matn.id,
+    userId,
+    type: 'PreServation',
+    status: 0,
+    progress: 0,
+    dailyRose: 3,
+    interval: 'Everyday',
+    createdAt: at(now - 40 * day),
+    updatedAt: at(now - 40 * day),
+  }));
+  // Days ago each done section was marked, per matn: some today, more this week, the rest this month.
+  const doneDaysAgo = [
+    [0, 0, 0, 2, 4, 12, 20],
+    [0, 3, 25],
+    [1, 10],
+  ];
+  const planSections = matns.flatMap((matn, i) =>
+    (doneDaysAgo[i] ?? []).map((daysAgo, n) => ({
+      planSectionId: `plan-achievements-${i + 1}-section-${n + 1}`,
+      planPlanId: `plan-achievements-${i + 1}`,
+      sectionId: `${matn.id}-${n + 1}`,
+      markAsDone: true,
+      userId,
+      // A little before the hour, so "today" is still within the last day when the seed has just run.
+      createdAt: at(now - daysAgo * day - 60_000),
+      updatedAt: at(now - daysAgo * day - 60_000),
+    })),
+  );
+  return { plans, plan_sections: planSections };
+}
