@@ -1,6 +1,6 @@
 // Badges: general tiers for streaks, shares, recordings, sessions and councils (26, two pages of twenty), and two
 // accomplishment badges per seeded matn. The verified demo user has some progress, one earned badge that is
-// not claimed yet, one claimed badge, and a plan with sections marked done in the last day, week and month.
+// not claimed yet, one claimed badge, and plan sections marked done in the last day, week and month.
 
 type Row = Record<string, unknown>;
 
@@ -155,39 +155,36 @@ export function userBadgeRows(userId: string, firstMatn: SeedMatn, now: number):
   ];
 }
 
-/** A plan of the demo user with sections marked done today, four days ago and twenty days ago. */
-export function donePlanRows(userId: string, matns: readonly SeedMatn[], now: number) {
-  const day = 24 * 60 * 60 * 1000;
-  const at = (ms: number) => new Date(ms).toISOString();
-  const plans = matns.map((matn, i) => ({
-    planId: `plan-achievements-${i + 1}`,
-    durvoMatnId: matn.id,
-    userId,
-    type: 'PreServation',
-    status: 0,
-    progress: 0,
-    dailyRose: 3,
-    interval: 'Everyday',
-    createdAt: at(now - 40 * day),
-    updatedAt: at(now - 40 * day),
-  }));
-  // Days ago each done section was marked, per matn: some today, more this week, the rest this month.
-  const doneDaysAgo = [
-    [0, 0, 0, 2, 4, 12, 20],
-    [0, 3, 25],
-    [1, 10],
+/**
+ * When the demo user's done plan sections were marked, for the achievements of the last day, week and month:
+ * plan section id -> days ago. Sections not listed keep their seed date, long past.
+ */
+export function recentlyDoneSections(plans: {
+  poem: string;
+  hadith: string;
+  text: string;
+}): Record<string, number> {
+  const schedule: [string, number[]][] = [
+    [plans.poem, [0, 0, 0, 2, 4, 12, 20]],
+    [plans.hadith, [0, 3]],
+    [plans.text, [1, 10]],
   ];
-  const planSections = matns.flatMap((matn, i) =>
-    (doneDaysAgo[i] ?? []).map((daysAgo, n) => ({
-      planSectionId: `plan-achievements-${i + 1}-section-${n + 1}`,
-      planPlanId: `plan-achievements-${i + 1}`,
-      sectionId: `${matn.id}-${n + 1}`,
-      markAsDone: true,
-      userId,
-      // A little before the hour, so "today" is still within the last day when the seed has just run.
-      createdAt: at(now - daysAgo * day - 60_000),
-      updatedAt: at(now - daysAgo * day - 60_000),
-    })),
+  return Object.fromEntries(
+    schedule.flatMap(([planId, daysAgo]) => daysAgo.map((days, i) => [`${planId}-${i + 1}`, days])),
   );
-  return { plans, plan_sections: planSections };
+}
+
+/** Moves the listed sections' dates to that many days before `now` (a minute earlier, so "today" holds). */
+export function markRecentlyDone(
+  sections: Record<string, unknown>[],
+  daysAgo: Record<string, number>,
+  now: number,
+): Record<string, unknown>[] {
+  const day = 24 * 60 * 60 * 1000;
+  return sections.map((section) => {
+    const days = daysAgo[section.planSectionId as string];
+    if (days === undefined || section.markAsDone !== true) return section;
+    const when = new Date(now - days * day - 60_000).toISOString();
+    return { ...section, updatedAt: when };
+  });
 }

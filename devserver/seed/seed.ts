@@ -6,7 +6,7 @@ import { columnInfo } from '../schema/table-def';
 import { hashPasswordSync } from '../identity';
 
 import { ajurrumiyya } from './ajurrumiyya';
-import { badgeRows, donePlanRows, userBadgeRows, type SeedMatn } from './badges';
+import { badgeRows, markRecentlyDone, recentlyDoneSections, userBadgeRows, type SeedMatn } from './badges';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
@@ -447,9 +447,15 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   const now = Date.now();
   rows.badges = badgeRows(badgeMatns);
   rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);
-  const done = donePlanRows(seedIds.verifiedUser, badgeMatns, now);
-  rows.plans = [...(rows.plans ?? []), ...done.plans];
-  rows.plan_sections = [...(rows.plan_sections ?? []), ...done.plan_sections];
+  rows.plan_sections = markRecentlyDone(
+    rows.plan_sections ?? [],
+    recentlyDoneSections({
+      poem: p.tuhfaPreservation,
+      hadith: p.arbaunRevision,
+      text: p.ajurrumiyyaFinished,
+    }),
+    now,
+  );
 
   db.exec('BEGIN');
   try {

@@ -124,7 +124,7 @@ describe('badges of the local server', () => {
       getPlansAchievementsForUser: [
         { duration: 'Day', poem: 3, hadith: 1, text: 0, durvo: 2 },
         { duration: 'Week', poem: 5, hadith: 2, text: 1, durvo: 3 },
-        { duration: 'Month', poem: 7, hadith: 3, text: 2, durvo: 3 },
+        { duration: 'Month', poem: 7, hadith: 2, text: 2, durvo: 3 },
       ],
     });
   });

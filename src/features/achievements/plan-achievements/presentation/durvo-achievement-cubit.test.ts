@@ -69,7 +69,7 @@ describe('DurvoAchievementCubit against the local server', () => {
       new DurvoAchievementLoaded([
         new DurvoAchievementEntry(DurvoAchInterval.today, 1, 3, 0, 2),
         new DurvoAchievementEntry(DurvoAchInterval.lastWeek, 2, 5, 1, 3),
-        new DurvoAchievementEntry(DurvoAchInterval.lastMonth, 3, 7, 2, 3),
+        new DurvoAchievementEntry(DurvoAchInterval.lastMonth, 2, 7, 2, 3),
       ]),
     ]);
   });
