@@ -148,6 +148,7 @@ export const AddDailyRoseRoute = defineRoute({
   path: '/home/add_daily_rose',
   ...above('home'),
   page: standard,
+  wrapper: 'routeScreen',
   passed: passedObject<AddPlanGate>(),
   substitute: (data) => (data.passed.canAdd === true ? undefined : AlreadyHasPlanRoute),
 });
@@ -156,6 +157,7 @@ export const EditDailyRoseRoute = defineRoute({
   path: '/home/edit_daily_rose',
   ...above('home'),
   page: standard,
+  wrapper: 'routeScreen',
   params: { planId: requiredText('plan-id') },
   passed: passedObject(),
 });

@@ -5,6 +5,7 @@ import { SplashScreen } from '@/app/splash/splash-screen';
 import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
+  AddDailyRoseRoute,
   AlreadyUpgradingRoute,
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
@@ -12,6 +13,7 @@ import {
   DeleteUserAccountRoute,
   DurvoMenuRoute,
   DurvosRoute,
+  EditDailyRoseRoute,
   EditPasswordRoute,
   EditProfileRoute,
   FaqsRoute,
@@ -31,6 +33,7 @@ import {
   PrivacyPolicyRoute,
   ProfileRoute,
   RegisterRoute,
+  SavePlanReminderRoute,
   SettingsFontSizeRoute,
   SettingsRoute,
   SplashRoute,
@@ -99,6 +102,11 @@ export function createRouteScreens(): RouteScreens {
       SuccessUpgradingSentRoute,
     ],
     () => import('@/features/profile/menu-tab-screens'),
+  );
+  // The plan form of a new or an edited plan, with the reminder before its save.
+  screens.registerLazy(
+    [AddDailyRoseRoute, EditDailyRoseRoute, SavePlanReminderRoute],
+    () => import('@/features/daily-roses/plan-form-screens'),
   );
   // The library tab: its levels and a matn's information page.
   screens.registerLazy(

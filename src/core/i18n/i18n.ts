@@ -38,12 +38,19 @@ export async function changeLanguage(language: AppLanguage): Promise<void> {
 
 /**
  * The text of a translation key in the current language. Positional arguments fill the
- * placeholders {{0}}, {{1}}, ... of the text.
+ * placeholders {{0}}, {{1}}, ...; one object of named arguments fills {{name}} placeholders instead.
  */
-export function translateKey(key: string, ...args: (string | number)[]): string {
+export function translateKey(key: string, named: Readonly<Record<string, string | number>>): string;
+export function translateKey(key: string, ...args: (string | number)[]): string;
+export function translateKey(
+  key: string,
+  ...args: (string | number | Readonly<Record<string, string | number>>)[]
+): string {
+  const first = args[0];
+  if (args.length === 1 && typeof first === 'object') return appI18n.t(key, { ...first });
   const values: Record<string, string | number> = {};
   args.forEach((value, index) => {
-    values[String(index)] = value;
+    values[String(index)] = value as string | number;
   });
   return appI18n.t(key, values);
 }

@@ -25,6 +25,7 @@ export {
   AddPlanArgs,
   EditPlanArgs,
   openAddDailyRose,
+  openEditDailyRose,
   PlanFormArgs,
 } from './presentation/plan-form/plan-form-args';
 export type { PlanFormArgsFields } from './presentation/plan-form/plan-form-args';

@@ -1,7 +1,7 @@
 import type { LocalizedText } from '@/core/models/localized-text';
 import type { DailyRoseType } from '@/core/models/plan-enums';
 import type { Equatable } from '@/core/state/equality';
-import { AddDailyRoseRoute, type AddPlanGate } from '@/navigation/app-routes';
+import { AddDailyRoseRoute, EditDailyRoseRoute, type AddPlanGate } from '@/navigation/app-routes';
 
 import type { DailyRosePlan } from '@/features/daily-roses/data/models/daily-rose-plan';
 
@@ -87,4 +87,9 @@ export class EditPlanArgs extends PlanFormArgs {
 /** Opens the form for a new plan (or the already-has-plan notice when `canAdd` is false). */
 export function openAddDailyRose(args: AddPlanArgs): Promise<unknown> {
   return AddDailyRoseRoute.push({ passed: args });
+}
+
+/** Opens the form of an existing plan. */
+export function openEditDailyRose(args: EditPlanArgs): Promise<unknown> {
+  return EditDailyRoseRoute.push({ query: { planId: args.planId }, passed: args });
 }
