@@ -3,6 +3,7 @@ import { columnInfo, type TableDef } from '../schema/table-def';
 import { errorCodes, postGraphQL } from '../testing';
 
 import { ident, toSql } from './database';
+import { jsonbText } from './patterns';
 
 // A small library: authors and their books, and shelves that belong to users.
 const fixture: TableDef[] = [
@@ -99,6 +100,10 @@ describe('where', () => {
     ['_iregex', { title: { _iregex: '^ali' } }, ['b1']],
     ['_nregex', { title: { _nregex: '^[A-Z]' } }, ['b4']],
     ['jsonb _eq', { info: { _eq: { ar: 'ألف' } } }, ['b1']],
+    // A jsonb value cast to text reads as the database prints it; a null value casts to null.
+    ['jsonb cast to text, _eq', { info: { _cast: { String: { _eq: '{"ar": "ألف"}' } } } }, ['b1']],
+    ['jsonb cast to text, _ilike', { info: { _cast: { String: { _ilike: '%"AR": "ألف"%' } } } }, ['b1']],
+    ['jsonb cast to text, _similar', { info: { _cast: { String: { _similar: '%(ب|ألف)%' } } } }, ['b1']],
     ['two operators on one column are both required', { pages: { _gt: 50, _lt: 300 } }, ['b1']],
     ['_and', { _and: [{ pages: { _gt: 50 } }, { authorId: { _eq: 'a1' } }] }, ['b1']],
     ['_or', { _or: [{ pages: { _is_null: true } }, { pages: { _gte: 300 } }] }, ['b2', 'b3']],
@@ -138,6 +143,12 @@ describe('where', () => {
     const answer = await gql('query($v: Int) { books(where: {pages: {_eq: $v}}) { bookId } }', { v: null });
     expect(errorCodes(answer)).toEqual(['validation-failed']);
     expect(answer.data).toBeUndefined();
+  });
+
+  it('prints jsonb as the database does: shortest keys first, spaced separators', () => {
+    expect(jsonbText({ en: 'b', ar: 'أ', id: 1, description: null, tags: ['x', { zz: true, a: 'y' }] })).toBe(
+      '{"ar": "أ", "en": "b", "id": 1, "tags": ["x", {"a": "y", "zz": true}], "description": null}',
+    );
   });
 
   it('a request value never becomes SQL', async () => {

@@ -104,7 +104,27 @@ export const matchers: Record<string, Matcher> = {
 export const cachedPatternCount = () => cache.size;
 export const isCached = (flags: number, source: string) => cache.has(`${flags}/${source}`);
 
+/**
+ * A JSON value as the backend's database prints a jsonb value: object keys shortest first (then by their
+ * UTF-8 bytes), ", " between items and ": " after keys, e.g. {"ar": "متن", "en": "matn"}.
+ */
+export function jsonbText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(jsonbText).join(', ')}]`;
+  if (value !== null && typeof value === 'object') {
+    const keys = Object.keys(value).sort((a, b) => {
+      const x = Buffer.from(a);
+      const y = Buffer.from(b);
+      return x.length - y.length || Buffer.compare(x, y);
+    });
+    return `{${keys.map((key) => `${JSON.stringify(key)}: ${jsonbText((value as Record<string, unknown>)[key])}`).join(', ')}}`;
+  }
+  return JSON.stringify(value);
+}
+
 export function registerPatternFunctions(db: DatabaseSync): void {
+  db.function('pg_jsonb_text', { deterministic: true }, (stored) =>
+    stored === null ? null : jsonbText(JSON.parse(String(stored))),
+  );
   for (const [name, match] of Object.entries(matchers)) {
     db.function(name, { deterministic: true }, (value, pattern) =>
       value === null || pattern === null ? null : match(String(value), String(pattern)) ? 1 : 0,

@@ -1,4 +1,4 @@
-import { columnInfo, constraintsOf, type TableDef } from '../schema/table-def';
+import { columnInfo, constraintsOf, type ColumnType, type TableDef } from '../schema/table-def';
 
 import { ident, toSql, type SqlValue } from './database';
 import { HasuraError } from './errors';
@@ -166,12 +166,15 @@ export class SqlBuilder {
 
   private compare(table: TableDef, alias: string, name: string, ops: Record<string, unknown>): Frag {
     const column = columnInfo(table, name);
-    const col = `${alias}.${ident(name)}`;
-    const value = (v: unknown) => param(toSql(column.type, v));
+    return this.compareExpression(`${alias}.${ident(name)}`, column.type, name, ops);
+  }
+
+  private compareExpression(col: string, type: ColumnType, name: string, ops: Record<string, unknown>): Frag {
+    const value = (v: unknown) => param(toSql(type, v));
     const parts: Frag[] = [];
     for (const [op, operand] of Object.entries(ops)) {
       if (operand === undefined) continue;
-      if (operand === null) throw unexpectedNull(`type "${column.type}" in "${name}.${op}"`);
+      if (operand === null) throw unexpectedNull(`type "${type}" in "${name}.${op}"`);
       if (comparisons[op]) parts.push(cat(`${col} ${comparisons[op]} `, value(operand)));
       else if (op === '_in' || op === '_nin') {
         const list = operand as unknown[];
@@ -184,6 +187,21 @@ export class SqlBuilder {
       else if (patterns[op]) {
         const [fn, negated] = patterns[op];
         parts.push(cat(`${negated ? 'NOT ' : ''}${fn}(${col}, `, param(String(operand)), ')'));
+      } else if (op === '_cast' && type === 'jsonb') {
+        // The backend casts a jsonb value to text the way its database prints it, then compares that text.
+        for (const [target, castOps] of Object.entries(operand as Record<string, unknown>)) {
+          if (castOps === undefined) continue;
+          if (target !== 'String' || castOps === null)
+            throw new HasuraError('validation-failed', `unsupported cast of "${name}" to ${target}`);
+          parts.push(
+            this.compareExpression(
+              `pg_jsonb_text(${col})`,
+              'String',
+              name,
+              castOps as Record<string, unknown>,
+            ),
+          );
+        }
       } else throw new HasuraError('validation-failed', `unknown operator ${op}`);
     }
     return parts.length === 0 ? raw('1') : joinFrags(parts, ' AND ');

@@ -42,7 +42,8 @@ ${['Int', 'Float', 'numeric', 'Boolean']
       `input ${t}_comparison_exp { _eq: ${t} _gt: ${t} _gte: ${t} _in: [${t}!] _is_null: Boolean _lt: ${t} _lte: ${t} _neq: ${t} _nin: [${t}!] }`,
   )
   .join('\n')}
-input jsonb_comparison_exp { _eq: jsonb _in: [jsonb!] _is_null: Boolean _neq: jsonb _nin: [jsonb!] }
+input jsonb_cast_exp { String: String_comparison_exp }
+input jsonb_comparison_exp { _cast: jsonb_cast_exp _eq: jsonb _in: [jsonb!] _is_null: Boolean _neq: jsonb _nin: [jsonb!] }
 `;
 
 const listArgs = (t: string) =>

@@ -57,6 +57,10 @@ import {
 } from '@/features/matns/presentation/sections/matn-sections-cubit';
 import type { DailyRosePlan } from '@/features/daily-roses/data/models/daily-rose-plan';
 import { BrowseMatnsDsImp } from '@/features/matns/data/browse-matns-ds-imp';
+import { MatnsSearchDsImpl } from '@/features/matns/data/search/matns-search-ds-impl';
+import { MatnsSearchRepoImpl } from '@/features/matns/data/search/matns-search-repo-impl';
+import { MatnsSearchCubit } from '@/features/matns/presentation/search/matns-search-cubit';
+import { MatnsSearchFilterCubit } from '@/features/matns/presentation/search/matns-search-filter-cubit';
 import { BrowseMatnsRepo, BrowseMatnsRepoImp } from '@/features/matns/data/browse-matns-repo-imp';
 import {
   BrowseMatnsCubit,
@@ -208,6 +212,8 @@ export async function registerDependencies(
   );
   // 36
   locator.registerFactory(RecordUploadedNotifierCubit, () => new RecordUploadedNotifierCubit());
+  // 38
+  locator.registerFactory(MatnsSearchFilterCubit, () => new MatnsSearchFilterCubit());
   // 40
   locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
   // 41
@@ -318,6 +324,16 @@ export async function registerDependencies(
     MatnSectionsRepoImp,
     () => new MatnSectionsRepoImp(locator.get(MatnSectionsDsImp, { instanceName: 'MatnSectionsDsImp' })),
     { instanceName: 'MatnSectionsRepoImp' },
+  );
+  // 93
+  locator.registerFactory(MatnsSearchDsImpl, () => new MatnsSearchDsImpl(locator.get(GraphQLService)), {
+    instanceName: 'MatnsSearchDsImpl',
+  });
+  // 94
+  locator.registerFactory(
+    MatnsSearchRepoImpl,
+    () => new MatnsSearchRepoImpl(locator.get(MatnsSearchDsImpl, { instanceName: 'MatnsSearchDsImpl' })),
+    { instanceName: 'MatnsSearchRepoImpl' },
   );
   // 95
   locator.registerFactory(
@@ -491,6 +507,11 @@ export async function registerDependencies(
         matn,
       ) as unknown as MatnSectionsCubit,
     { instanceName: 'BrowseMatnSectionsCubit' },
+  );
+  // 140
+  locator.registerFactory(
+    MatnsSearchCubit,
+    () => new MatnsSearchCubit(locator.get(MatnsSearchRepoImpl, { instanceName: 'MatnsSearchRepoImpl' })),
   );
   // 141
   locator.registerFactory(

@@ -25,6 +25,7 @@ import {
   HomeRoute,
   InfoAboutMatnRoute,
   LoginRoute,
+  MatnsFilterTypeRoute,
   MenuRoute,
   NewPasswordRoute,
   NotificationsRoute,
@@ -34,6 +35,7 @@ import {
   ProfileRoute,
   RegisterRoute,
   SavePlanReminderRoute,
+  SearchRoute,
   SettingsFontSizeRoute,
   SettingsRoute,
   SplashRoute,
@@ -108,6 +110,8 @@ export function createRouteScreens(): RouteScreens {
     [AddDailyRoseRoute, EditDailyRoseRoute, SavePlanReminderRoute],
     () => import('@/features/daily-roses/plan-form-screens'),
   );
+  // The matn search, opened from the app bars of the tabs.
+  screens.registerLazy([SearchRoute, MatnsFilterTypeRoute], () => import('@/features/matns/search-screens'));
   // The library tab: its levels and a matn's information page.
   screens.registerLazy(
     [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],

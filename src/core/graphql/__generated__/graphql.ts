@@ -1213,7 +1213,12 @@ export type hearing_councils_update_column =
   | 'startDate'
   | 'status';
 
+export type jsonb_cast_exp = {
+  String?: InputMaybe<String_comparison_exp>;
+};
+
 export type jsonb_comparison_exp = {
+  _cast?: InputMaybe<jsonb_cast_exp>;
   _eq?: InputMaybe<Scalars['jsonb']['input']>;
   _in?: InputMaybe<Array<Scalars['jsonb']['input']>>;
   _is_null?: InputMaybe<Scalars['Boolean']['input']>;

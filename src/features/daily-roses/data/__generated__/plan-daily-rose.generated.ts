@@ -312,7 +312,12 @@ export type durvos_update_column =
   | 'numberOfHadith'
   | 'referenceBookId';
 
+export type jsonb_cast_exp = {
+  String?: String_comparison_exp | null;
+};
+
 export type jsonb_comparison_exp = {
+  _cast?: jsonb_cast_exp | null;
   _eq?: unknown;
   _in?: Array<unknown> | null;
   _is_null?: boolean | null;
