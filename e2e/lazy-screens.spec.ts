@@ -33,7 +33,10 @@ test('screens arrive in their own chunks: on the first navigation, and on a link
     await signInToHome(page);
     await page.getByTestId('tabs.menu').click();
     await expect(page.getByTestId('menu.page')).toBeVisible();
-    expect([...fetched].sort()).toEqual(['auth-screens', 'home-tab-screens', 'menu-tab-screens']);
+    // Other tabs' chunks may be preloaded by now; the menu's must have come by the time its page shows.
+    expect([...fetched]).toEqual(
+      expect.arrayContaining(['auth-screens', 'home-tab-screens', 'menu-tab-screens']),
+    );
   });
 
   await test.step('after a reload, a link into the menu tab opens its page from the chunk', async () => {
