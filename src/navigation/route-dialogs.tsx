@@ -1,6 +1,7 @@
+import checkedSuccessImage from '@assets/icons/checked_suceess.png';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
@@ -108,6 +109,7 @@ function SuccessSavedPlanPage({ data }: RouteScreenProps<{ readonly subtitleMsg?
   const router = useAppRouter();
   return (
     <MessageDialog
+      icon={<Image source={checkedSuccessImage} style={styles.successImage} />}
       title={translateKey('successSavedPlan')}
       subtitle={data.query.subtitleMsg}
       confirmLabel={translateKey('continueDailyRoses')}
@@ -123,6 +125,7 @@ function AlreadyHasPlanDialog() {
   return (
     <ScreenWide>
       <MessageDialog
+        icon={<Image source={checkedSuccessImage} style={styles.successImage} />}
         title={translateKey('alreadyHasPlan')}
         confirmLabel={translateKey('okay')}
         onConfirm={() => router.pop()}
@@ -206,5 +209,6 @@ export function registerRouteDialogs(screens: RouteScreens): RouteScreens {
 }
 
 const styles = StyleSheet.create({
+  successImage: { width: 80, height: 80, resizeMode: 'contain' },
   warningTitle: { color: WARNING_TITLE_COLOR, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -39,7 +39,7 @@ export function FormPage({
         ) : (
           <View style={styles.side} />
         )}
-        <AppText style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={2}>
           {title}
         </AppText>
         <View style={styles.side} />

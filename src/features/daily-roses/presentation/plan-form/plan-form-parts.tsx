@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ReturnKeyTypeOptions,
   type TextInputInstance,
@@ -18,6 +17,7 @@ import { appColors } from '@/core/theme/app-colors';
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTextInput } from '@/core/widgets/app-text-input';
 
 const SIZE_ANIMATION_MS = 300;
 
@@ -27,9 +27,10 @@ export function animateNextLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.create(SIZE_ANIMATION_MS, 'easeInEaseOut', 'opacity'));
 }
 
-/** The "required" message of the form's choices, with no field name. */
-export const requiredMessage = () => translateKey('requiredKey', '').trim();
-export const invalidMessage = () => translateKey('invalidKey', '').trim();
+// The shared "{{0}} is required" and "{{0}} is too short" read badly with no field name, and a count
+// is never too short: the form's checks have messages of their own.
+export const requiredMessage = () => translateKey('requiredChoice');
+export const invalidMessage = () => translateKey('invalidCount');
 
 export function Divider({ spaceAbove = 0, spaceBelow = 0 }: { spaceAbove?: number; spaceBelow?: number }) {
   return <View style={[styles.divider, { marginTop: spaceAbove, marginBottom: spaceBelow }]} />;
@@ -73,7 +74,7 @@ export function CountField({
   const { input } = appTheme;
   return (
     <View style={styles.block}>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         value={text}

@@ -148,7 +148,7 @@ describe('the plan form checks on save', () => {
   it('shows a message under each choice left open and sends nothing', async () => {
     const { repo, router } = await openForm(addArgs());
     await press('plan_form.save');
-    expect(screen.getByTestId('plan_form.days_error')).toHaveTextContent(tr('requiredKey', '').trim());
+    expect(screen.getByTestId('plan_form.days_error')).toHaveTextContent(tr('requiredChoice'));
     expect(screen.getByTestId('plan_form.mode_error')).toBeOnTheScreen();
     expect(screen.getByTestId('plan_form.hour.error')).toBeOnTheScreen();
     expect(router.location).toBe('/home/add_daily_rose');
@@ -164,7 +164,7 @@ describe('the plan form checks on save', () => {
     await press('plan_form.save');
     expect(screen.getByTestId('plan_form.weekdays_error')).toBeOnTheScreen();
     expect(screen.getByTestId('plan_form.period_unit.error')).toBeOnTheScreen();
-    expect(screen.getByTestId('plan_form.period_count.error')).toHaveTextContent(tr('invalidKey', '').trim());
+    expect(screen.getByTestId('plan_form.period_count.error')).toHaveTextContent(tr('invalidCount'));
   });
 
   it('shows the hour the picker gave, and keeps it when the picker closes without a time', async () => {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useControllerText, useFormField } from '@/core/forms/form-text-field';
 import { formatTimeOfDay } from '@/core/helpers/time-of-day-format';
-import { validateRequiredText } from '@/core/helpers/validators';
 import { translateKey } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/i18n/use-app-language';
 import { currentLocalTime, showAppTimePicker } from '@/core/services/time-picker/time-picker';
@@ -12,13 +11,15 @@ import { AppText } from '@/core/widgets/app-text';
 import { BorderedCard } from '@/core/widgets/bordered-card';
 
 import type { PlanDailyRoseCubit } from './plan-daily-rose-cubit';
-import { CheckMessage, Divider } from './plan-form-parts';
+import { CheckMessage, Divider, requiredMessage } from './plan-form-parts';
 
 /** The daily study hour, chosen in the platform's time picker. */
 export function PlanHourCard({ cubit, isShown }: { cubit: PlanDailyRoseCubit; isShown: () => boolean }) {
   const language = useAppLanguage();
   const text = useControllerText(cubit.hourField);
-  const error = useFormField(cubit.formKey, () => validateRequiredText(cubit.hourField.text));
+  const error = useFormField(cubit.formKey, () =>
+    cubit.hourField.text.trim() === '' ? requiredMessage() : undefined,
+  );
   const { specificHour } = cubit;
 
   useEffect(() => {
