@@ -38,6 +38,7 @@ import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './re
 import { seed } from './seed/seed';
 import { badgeImageFile, badgeTestAnswer } from './slices/badges';
 import { pushInjector } from './slices/push-injector';
+import { speechRelay } from './slices/speech-relay';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
@@ -403,7 +404,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     body: unknown,
     query: URLSearchParams,
   ): { status: number; body?: unknown } {
-    const pushed = push.answer(req.method, path, body);
+    const pushed = push.answer(req.method, path, body) ?? speech.answer(req.method, path, body);
     if (pushed) return pushed;
     const armed = badgeTestAnswer(db, req.method, path, body);
     if (armed) return armed;
@@ -541,9 +542,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   const io = new SocketServer(http, { cors: { origin: '*' } });
-  const push = pushInjector(io, (socket) =>
-    hasTestToken((socket.handshake.auth as Json | undefined)?.testToken),
-  );
+  const testSocket = (socket: { handshake: { auth: unknown } }) =>
+    hasTestToken((socket.handshake.auth as Json | undefined)?.testToken);
+  const push = pushInjector(io, testSocket);
+  const speech = speechRelay(io, testSocket);
   const namespace = (name: string) => {
     const ns = io.of(name);
     ns.use((socket, next) => {

@@ -172,6 +172,22 @@ export const tables: readonly TableDef[] = [
     readOnly: true,
   },
   {
+    // A word forgotten or revealed while reciting from memory, with the words around it.
+    name: 'self_recitations',
+    primaryKey: 'id',
+    columns: {
+      id: 'String!',
+      userId: 'String',
+      sectionId: 'String',
+      sequence: 'String!',
+      indices: 'jsonb',
+      errorType: 'String!',
+    },
+    defaults: { id: 'uuid' },
+    owner: 'userId',
+    serverOwned: ['id'],
+  },
+  {
     name: 'readers',
     primaryKey: 'readerId',
     columns: { readerId: 'String!', name: 'jsonb!' },

@@ -39,3 +39,12 @@ export const tuhfaNote = {
   color: '#0680EF',
   text: 'حروف الإظهار الحلقي ستة: الهمزة والهاء والعين والحاء والغين والخاء.',
 } as const;
+
+/**
+ * Self-recitation mistakes of the verified demo user on two verses of the first daily rose of her poem plan:
+ * a forgotten word and a revealed one, each stored with the words around it as the app sends them.
+ */
+export const tuhfaMistakes = [
+  { id: 'mistake-amina-tuhfa-11', verse: 11, errorType: 'forgotten', from: 1, to: 3, index: 2 },
+  { id: 'mistake-amina-tuhfa-10', verse: 10, errorType: 'discovered', from: 0, to: 2, index: 0 },
+] as const;

@@ -12,7 +12,7 @@ import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
 import { jazariyya } from './jazariyya';
 import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
-import { tuhfaGroup, tuhfaNote, tuhfaVocabulary } from './section-content';
+import { tuhfaGroup, tuhfaMistakes, tuhfaNote, tuhfaVocabulary } from './section-content';
 import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
@@ -409,6 +409,19 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       userId: seedIds.verifiedUser,
     },
   ];
+  rows.self_recitations = tuhfaMistakes.map((mistake) => {
+    const [first, second] = tuhfatAlAtfal[mistake.verse - 1]!;
+    // The words as the app splits the section text: on single spaces.
+    const words = `${first} ... ${second}`.split(' ');
+    return {
+      id: mistake.id,
+      userId: seedIds.verifiedUser,
+      sectionId: tuhfaSection(mistake.verse),
+      sequence: words.slice(mistake.from, mistake.to + 1).join(' '),
+      indices: [mistake.index - mistake.from],
+      errorType: mistake.errorType,
+    };
+  });
   // Each reader recites the whole poem on one recording (synthesised by scripts/synth-recitations.ts); a verse's
   // sound is its stretch of that file. The address is a path on this server, answered absolute on the origin the
   // client reached.

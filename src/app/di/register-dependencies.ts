@@ -93,6 +93,13 @@ import {
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 
+import { SelfRecitationMistakeDsImp } from '@/features/recitation/data/self-recitation-mistake-ds-imp';
+import { SelfRecitationMistakeImpRepo } from '@/features/recitation/data/self-recitation-mistake-imp-repo';
+import { createSpeechRecogniser } from '@/features/recitation/data/services/speech-recogniser-platform';
+import { SpeechService } from '@/features/recitation/data/services/speech-service';
+import type { SelfRecitationArgs } from '@/features/recitation/presentation/self-recitation-args';
+import { SelfRecitationCubit } from '@/features/recitation/presentation/self-recitation-cubit';
+import { SpeechCubit } from '@/features/recitation/presentation/speech-cubit';
 import { PlanDailyRoseImpDS } from '@/features/daily-roses/data/plan-daily-rose-imp-ds';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
@@ -231,6 +238,13 @@ export async function registerDependencies(
   locator.registerFactoryParam(PickedPhotoCubit, (file: PickedImage) => new PickedPhotoCubit(file));
   // 49
   locator.registerFactory(RegisterCubit, () => new RegisterCubit());
+  // 52: built here, so the one recogniser is set up once for every visit of the recitation screen.
+  locator.registerSingleton(
+    SpeechService,
+    new SpeechService(createSpeechRecogniser(() => locator.get(AppEnvironmentHolder))),
+  );
+  // 53
+  locator.registerFactory(SpeechCubit, () => new SpeechCubit(locator.get(SpeechService)));
   // 54
   locator.registerFactory(AuthorizedUserCubit, () => new AuthorizedUserCubit());
   // 55
@@ -361,6 +375,21 @@ export async function registerDependencies(
     PlanDailyRoseRepoImp,
     () => new PlanDailyRoseRepoImp(locator.get(PlanDailyRoseImpDS, { instanceName: 'PlanDailyRoseImpDS' })),
     { instanceName: 'PlanDailyRoseRepoImp' },
+  );
+  // 102
+  locator.registerFactory(
+    SelfRecitationMistakeDsImp,
+    () => new SelfRecitationMistakeDsImp(locator.get(GraphQLService)),
+    { instanceName: 'SelfRecitationMistakeDsImp' },
+  );
+  // 103
+  locator.registerFactory(
+    SelfRecitationMistakeImpRepo,
+    () =>
+      new SelfRecitationMistakeImpRepo(
+        locator.get(SelfRecitationMistakeDsImp, { instanceName: 'SelfRecitationMistakeDsImp' }),
+      ),
+    { instanceName: 'SelfRecitationMistakeImpRepo' },
   );
   // 108
   locator.registerFactory(
@@ -538,6 +567,15 @@ export async function registerDependencies(
         texts,
         args,
         locator.get(PlanDailyRoseRepoImp, { instanceName: 'PlanDailyRoseRepoImp' }),
+      ),
+  );
+  // 145
+  locator.registerFactoryParam(
+    SelfRecitationCubit,
+    (args: SelfRecitationArgs) =>
+      new SelfRecitationCubit(
+        args,
+        locator.get(SelfRecitationMistakeImpRepo, { instanceName: 'SelfRecitationMistakeImpRepo' }),
       ),
   );
   // 149

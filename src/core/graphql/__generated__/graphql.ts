@@ -1857,6 +1857,84 @@ export type school_users_update_column =
   | 'status'
   | 'userId';
 
+export type self_recitations_arr_rel_insert_input = {
+  data: Array<self_recitations_insert_input>;
+  on_conflict?: InputMaybe<self_recitations_on_conflict>;
+};
+
+export type self_recitations_bool_exp = {
+  _and?: InputMaybe<Array<self_recitations_bool_exp>>;
+  _not?: InputMaybe<self_recitations_bool_exp>;
+  _or?: InputMaybe<Array<self_recitations_bool_exp>>;
+  errorType?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  indices?: InputMaybe<jsonb_comparison_exp>;
+  sectionId?: InputMaybe<String_comparison_exp>;
+  sequence?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type self_recitations_constraint =
+  | 'self_recitations_pkey';
+
+export type self_recitations_insert_input = {
+  errorType?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  indices?: InputMaybe<Scalars['jsonb']['input']>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  sequence?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type self_recitations_obj_rel_insert_input = {
+  data: self_recitations_insert_input;
+  on_conflict?: InputMaybe<self_recitations_on_conflict>;
+};
+
+export type self_recitations_on_conflict = {
+  constraint: self_recitations_constraint;
+  update_columns?: Array<self_recitations_update_column>;
+  where?: InputMaybe<self_recitations_bool_exp>;
+};
+
+export type self_recitations_order_by = {
+  errorType?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  indices?: InputMaybe<order_by>;
+  sectionId?: InputMaybe<order_by>;
+  sequence?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type self_recitations_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type self_recitations_select_column =
+  | 'errorType'
+  | 'id'
+  | 'indices'
+  | 'sectionId'
+  | 'sequence'
+  | 'userId';
+
+export type self_recitations_set_input = {
+  errorType?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  indices?: InputMaybe<Scalars['jsonb']['input']>;
+  sectionId?: InputMaybe<Scalars['String']['input']>;
+  sequence?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type self_recitations_update_column =
+  | 'errorType'
+  | 'id'
+  | 'indices'
+  | 'sectionId'
+  | 'sequence'
+  | 'userId';
+
 export type sounds_arr_rel_insert_input = {
   data: Array<sounds_insert_input>;
   on_conflict?: InputMaybe<sounds_on_conflict>;

@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
+import { DEV_TEST_TOKEN_HEADER, devTestAppId, pageTestToken } from '@/core/config/dev-test-link';
 import { currentFlavor, Flavor } from '@/core/config/flavor';
 import { isJsonMap } from '@/core/models/json';
 
@@ -10,14 +11,6 @@ import type { PushRoute, StandInNotificationService } from './stand-in-notificat
 /** The local server's namespace that relays injected push messages to running web apps. */
 export const DEV_PUSH_NAMESPACE = '/__push';
 export const DEV_PUSH_INITIAL_PATH = '/__test/push/initial';
-/** The local server's test endpoints take the per-run token that the page serving this build carries. */
-const TEST_TOKEN_META = 'devserver-test-token';
-const TEST_TOKEN_HEADER = 'x-devserver-test-token';
-
-function pageTestToken(): string | null {
-  if (typeof document === 'undefined') return null;
-  return document.querySelector(`meta[name="${TEST_TOKEN_META}"]`)?.getAttribute('content') ?? null;
-}
 
 const ROUTES: readonly PushRoute[] = ['initial', 'opened', 'foreground', 'background'];
 
@@ -54,7 +47,7 @@ export function connectDevPushLink(
   service.setInitialSource(async () => {
     try {
       const answer = await fetch(`${base}${DEV_PUSH_INITIAL_PATH}`, {
-        headers: { [TEST_TOKEN_HEADER]: testToken },
+        headers: { [DEV_TEST_TOKEN_HEADER]: testToken },
       });
       if (!answer.ok) return null;
       return toInjectedPush({ route: 'initial', message: (await answer.json()) as unknown })?.message ?? null;
@@ -63,8 +56,7 @@ export function connectDevPushLink(
     }
   });
   // Names this running app, so that a test can send a message to its own page only.
-  const app = Math.random().toString(36).slice(2);
-  (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp = app;
+  const app = devTestAppId();
   const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, {
     transports: ['websocket'],
     query: { app },
