@@ -70,6 +70,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-font',
       'expo-localization',
+      // Self-recitation listens to the student through the platform's speech recogniser.
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Durvo listens while you recite a section from memory.',
+          speechRecognitionPermission: 'Durvo follows your recitation to mark the words you forget.',
+        },
+      ],
       // The one notification channel's sound, bundled for both platforms.
       [
         'expo-notifications',

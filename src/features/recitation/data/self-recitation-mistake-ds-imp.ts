@@ -6,10 +6,7 @@ import {
   AddSelfRecitationMistakeDocument,
   SelfRecitationMistakesDocument,
 } from './__generated__/self-recitation-mistakes.generated';
-import {
-  SelfRecitationMistakeModel,
-  type AddSelfRecitationMistakeInput,
-} from './models/recitation-mistake';
+import { SelfRecitationMistakeModel, type AddSelfRecitationMistakeInput } from './models/recitation-mistake';
 
 /** The two mistake requests, read from the raw data object. */
 export class SelfRecitationMistakeDsImp {

@@ -3,7 +3,9 @@ import type { SelfRecitationMistakeDsImp } from './self-recitation-mistake-ds-im
 
 /** What the recitation holders see of the stored mistakes. */
 export class SelfRecitationMistakeImpRepo {
-  constructor(private readonly dataSource: Pick<SelfRecitationMistakeDsImp, 'addMistake' | 'mistakesOfSection'>) {}
+  constructor(
+    private readonly dataSource: Pick<SelfRecitationMistakeDsImp, 'addMistake' | 'mistakesOfSection'>,
+  ) {}
 
   addMistake(mistake: RecitationMistake, sectionId: string): Promise<void> {
     return this.dataSource.addMistake(new AddSelfRecitationMistakeInput(mistake, sectionId));

@@ -5,7 +5,13 @@ import { ErrorSpokenWordClass, type RecitationMistake } from '../data/models/rec
 import type { SelfRecitationMistakeImpRepo } from '../data/self-recitation-mistake-imp-repo';
 import { PageController } from './page-controller';
 import type { SelfRecitationArgs } from './self-recitation-args';
-import { CorrectWord, MistakenWord, PendingMistake, SelfRecitationState, type RecitedWord } from './self-recitation-state';
+import {
+  CorrectWord,
+  MistakenWord,
+  PendingMistake,
+  SelfRecitationState,
+  type RecitedWord,
+} from './self-recitation-state';
 import {
   buildMistake,
   expectedWordsOf,
@@ -64,7 +70,10 @@ export class SelfRecitationCubit extends Cubit<SelfRecitationState> {
 
   toggleTextHidden(): void {
     this.emit(
-      new SelfRecitationState({ sectionIndex: this.state.sectionIndex, isTextHidden: !this.state.isTextHidden }),
+      new SelfRecitationState({
+        sectionIndex: this.state.sectionIndex,
+        isTextHidden: !this.state.isTextHidden,
+      }),
     );
   }
 
@@ -89,7 +98,10 @@ export class SelfRecitationCubit extends Cubit<SelfRecitationState> {
     const attempts = this.state.pendingMistake?.attempts ?? 0;
     if (attempts + 1 <= MAX_PENDING_ATTEMPTS) {
       this.emit(
-        this.state.copyWith({ pendingMistake: new PendingMistake(absolute, attempts + 1), isTextHidden: true }),
+        this.state.copyWith({
+          pendingMistake: new PendingMistake(absolute, attempts + 1),
+          isTextHidden: true,
+        }),
       );
       return;
     }
@@ -114,7 +126,11 @@ export class SelfRecitationCubit extends Cubit<SelfRecitationState> {
     this.emit(this.#recited(this.#withMistake(words, expected, n, mistake), expected));
   }
 
-  buildMistake(errorType: ErrorSpokenWordClass, wordIndex: number, expected: readonly string[]): RecitationMistake {
+  buildMistake(
+    errorType: ErrorSpokenWordClass,
+    wordIndex: number,
+    expected: readonly string[],
+  ): RecitationMistake {
     return buildMistake(errorType, wordIndex, expected, this.#draw);
   }
 

@@ -99,7 +99,11 @@ export class SpeechCubit extends Cubit<SpeechState> {
     if (this.isClosed) return;
     const previous = this.state;
     const isListening =
-      status === SpeechServiceStatus.listening ? true : END_STATUSES.has(status) ? false : previous.isListening;
+      status === SpeechServiceStatus.listening
+        ? true
+        : END_STATUSES.has(status)
+          ? false
+          : previous.isListening;
     this.emit(
       new SpeechStatusChanged(status, {
         newWords: previous.newWords,
@@ -110,7 +114,9 @@ export class SpeechCubit extends Cubit<SpeechState> {
     );
     if (this.#restartPending) {
       this.#restartPending = false;
-      await this.startListening();
+      // The recogniser reports its end statuses together: listen again once it has told them all.
+      await Promise.resolve();
+      if (this.#wantsListening && !this.isClosed) await this.startListening();
     }
   }
 

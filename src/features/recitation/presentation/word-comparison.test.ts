@@ -1,13 +1,7 @@
 import { arbaunNawawiyya } from '@devserver/seed/arbaun-nawawiyya';
 
 import { ErrorSpokenWordClass, RecitationMistake } from '../data/models/recitation-mistake';
-import {
-  buildMistake,
-  diceSimilarity,
-  expectedWordsOf,
-  normalise,
-  walkSpokenWords,
-} from './word-comparison';
+import { buildMistake, diceSimilarity, expectedWordsOf, normalise, walkSpokenWords } from './word-comparison';
 
 describe('normalise', () => {
   it.each([
@@ -100,7 +94,9 @@ describe('comparing a result against a long section', () => {
     expect(expectedWordsOf(text).length).toBeGreaterThanOrEqual(290);
     // Spoken as written but without vowel marks, near the end of the text.
     const from = 260;
-    const spoken = expectedWordsOf(text).slice(from, from + 20).map(normalise);
+    const spoken = expectedWordsOf(text)
+      .slice(from, from + 20)
+      .map(normalise);
     const runs: number[] = [];
     for (let run = 0; run < 200; run++) {
       const started = performance.now();

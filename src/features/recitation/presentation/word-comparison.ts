@@ -83,7 +83,11 @@ export interface WalkOutcome {
  * Walks the expected words from `from` against the spoken ones in lock step. A silent expected word is
  * accepted without taking a spoken word, also after the last spoken word, so a section ending in one completes.
  */
-export function walkSpokenWords(expected: readonly string[], from: number, spoken: readonly string[]): WalkOutcome {
+export function walkSpokenWords(
+  expected: readonly string[],
+  from: number,
+  spoken: readonly string[],
+): WalkOutcome {
   const accepted: number[] = [];
   let s = 0;
   for (let e = from; e < expected.length; e++) {

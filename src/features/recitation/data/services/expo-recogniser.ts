@@ -23,7 +23,9 @@ const PERMANENT_ERRORS: ReadonlySet<ExpoSpeechRecognitionErrorCode> = new Set([
 /** The recogniser's error code in the service's vocabulary ("no-speech" -> "error_speech_timeout"). */
 export function recogniserErrorOf(code: ExpoSpeechRecognitionErrorCode): RecogniserError {
   const message =
-    code === 'no-speech' || code === 'speech-timeout' ? 'error_speech_timeout' : `error_${code.replace(/-/g, '_')}`;
+    code === 'no-speech' || code === 'speech-timeout'
+      ? 'error_speech_timeout'
+      : `error_${code.replace(/-/g, '_')}`;
   return { message, permanent: PERMANENT_ERRORS.has(code) };
 }
 
@@ -105,7 +107,9 @@ export class ExpoRecogniser implements RecogniserPort {
         finalResult: event.isFinal,
       });
     });
-    module.addListener('nomatch', () => this.#handlers?.onError({ message: 'error_no_match', permanent: false }));
+    module.addListener('nomatch', () =>
+      this.#handlers?.onError({ message: 'error_no_match', permanent: false }),
+    );
     module.addListener('error', (event) => {
       // An abort is the cancel the app asked for, not a failure to tell the student about.
       if (event.error !== 'aborted') this.#handlers?.onError(recogniserErrorOf(event.error));

@@ -1,15 +1,8 @@
-import type {
-  ListenOptions,
-  RecogniserHandlers,
-  RecogniserLocale,
-  RecogniserPort,
-} from './recogniser-port';
+import type { ListenOptions, RecogniserHandlers, RecogniserLocale, RecogniserPort } from './recogniser-port';
 
 /** What the stand-in should "hear" next: an utterance, an error, or its availability answer. */
 export type SpeechScript =
-  | { readonly utterance: string }
-  | { readonly error: string }
-  | { readonly available: boolean };
+  { readonly utterance: string } | { readonly error: string } | { readonly available: boolean };
 
 /** The stand-in's pace: one more word in each partial result. */
 export const STAND_IN_WORD_INTERVAL_MS = 150;
