@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openInApp, signInToHome } from './home-sign-in';
+import { DEMO_EMAIL, DEMO_PASSWORD, openInApp, signInToHome } from './home-sign-in';
+import { startWithPreferences } from './preferences';
 
 /** From the third tab down to the poem's information page. */
 async function browseToTuhfa(page: Page): Promise<void> {
@@ -80,3 +81,38 @@ test('the library is browsed from the third tab down to a matn’s information p
     await page.screenshot({ path: testInfo.outputPath('about-matn-en.png'), fullPage: true });
   });
 });
+
+for (const [language, fontSize] of [
+  ['ar', 'veryLarge'],
+  ['en', 'small'],
+] as const) {
+  test(`the library and the search in ${language} at the ${fontSize} text size`, async ({
+    page,
+  }, testInfo) => {
+    const name = (screen: string) => testInfo.outputPath(`${screen}-${language}-${fontSize}.png`);
+    await startWithPreferences(page, { language, fontSize, onboardingSeen: true });
+    await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+    await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await page.getByTestId('tabs.durvo_menu').click();
+    await page.getByTestId('category_matns.category.category-quran-sciences').click();
+    await expect(page.getByTestId('category_matns.matn.matn-jazariyya')).toBeVisible();
+    await page.screenshot({ path: name('library-level') });
+    await page.getByTestId('category_matns.matn.matn-jazariyya').click();
+    // Birth date and school, no death date.
+    await expect(page.getByTestId('about_matn.dateBirth.value')).toHaveText('11/26/1350');
+    await expect(page.getByTestId('about_matn.fromSchool')).toBeVisible();
+    await expect(page.getByTestId('about_matn.dateDeath')).toHaveCount(0);
+    await page.screenshot({ path: name('about-matn'), fullPage: true });
+    // Back to the tab's root, whose app bar carries the search.
+    await page.getByTestId('about_matn.page').getByTestId('app_bar.back').click();
+    await expect(page.getByTestId('about_matn.page')).toHaveCount(0);
+    await page.getByTestId('matns_menu.page').last().getByTestId('app_bar.back').click();
+    await expect(page.getByTestId('matns_menu.page')).toHaveCount(1);
+    await page.getByTestId('matns_menu.page').getByTestId('main.search_button').click();
+    await page.getByTestId('search.field').fill('الدين');
+    await expect(page.getByTestId('search.results')).toBeVisible();
+    await page.screenshot({ path: name('search') });
+  });
+}

@@ -52,3 +52,21 @@ export {
   type ScrollableView,
   type SectionListScrollListener,
 } from './presentation/sections/section-list-scroll';
+export { BrowseMatnsDsImp, categoryCond } from './data/browse-matns-ds-imp';
+export { BrowseMatnsRepo } from './data/browse-matns-repo-imp';
+export { MatnCategoryModel } from './data/models/matn-category-model';
+export { CategoryMatn, MatnCategory, MatnCategoryListing } from './data/models/matn-category-listing';
+export {
+  BrowseMatnsCubit,
+  BrowseMatnsFailure,
+  BrowseMatnsInitial,
+  BrowseMatnsLoaded,
+  BrowseMatnsLoading,
+  type BrowseMatnsArgs,
+  type BrowseMatnsState,
+} from './presentation/browse-matns-cubit';
+export { CategoryMatnsList } from './presentation/components/category-matns-list';
+export {
+  MatnPlaceholderImage,
+  randomMatnPlaceholder,
+} from './presentation/components/random-matn-placeholder';

@@ -107,7 +107,15 @@ const styles = StyleSheet.create({
   header: { minHeight: 40, maxHeight: 60, justifyContent: 'center', paddingHorizontal: 4 },
   headerOverlapping: { backgroundColor: HEADER_OVERLAP_COLOR },
   gap: { height: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 6, minWidth: '100%' },
+  // All of a hit is Arabic text, so it reads right to left in every app language.
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    gap: 6,
+    minWidth: '100%',
+    direction: 'rtl',
+  },
   description: { fontSize: 14 },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 4 },
   matnRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
