@@ -66,7 +66,8 @@ export function FitText({ children, style, numberOfLines, ...props }: FitTextPro
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
+  // The measuring copy is far wider than the box; clipped, it widens no scrolling parent.
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
   measure: {
     position: 'absolute',
     top: 0,

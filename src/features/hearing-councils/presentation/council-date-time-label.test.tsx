@@ -23,7 +23,7 @@ describe('council date rows', () => {
     const shown = await render(
       <CouncilDateTimeLabel date={new Date(2027, 0, 1, 16, 5)} labelKey="startIn" testID="row" />,
     );
-    expect(screen.getByTestId('row')).toHaveTextContent('Starts: 04:05 PM ,2027-01-01');
+    expect(screen.getByTestId('row')).toHaveTextContent('Starts: \u206604:05 PM\u2069 ,2027-01-01');
     await shown.unmount();
     await render(<CouncilDateTimeLabel date={null} labelKey="startIn" testID="row" />);
     expect(screen.queryByTestId('row')).toBeNull();

@@ -4,6 +4,8 @@ import { currentLanguage, translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
 
 const two = (n: number) => String(n).padStart(2, '0');
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
 
 /** The day-period marker ("AM", "PM"; "ص", "م" in Arabic) of a time in a language. */
 function dayPeriod(date: Date, language: string): string {
@@ -36,21 +38,19 @@ export function CouncilDateTimeLabel({
   testID?: string;
 }) {
   if (!date) return null;
+  // The time sits in a left-to-right isolate, so "hh:mm aa" keeps its order inside Arabic text.
   return (
     <View testID={testID} style={styles.row}>
-      <AppText style={styles.text} numberOfLines={1}>{`${translateKey(labelKey)}: `}</AppText>
-      <AppText style={[styles.text, styles.time]} numberOfLines={1}>
-        {councilTimeText(date)}
+      <AppText style={styles.text} numberOfLines={1}>
+        {`${translateKey(labelKey)}: ${LTR_ISOLATE}${councilTimeText(date)}${POP_ISOLATE} ,${councilDateText(date)}`}
       </AppText>
-      <AppText style={styles.text} numberOfLines={1}>{` ,${councilDateText(date)}`}</AppText>
     </View>
   );
 }
 
 // Plain objects rather than a style sheet: this file is reached through the feature's index, which
 // data code running outside a renderer imports too.
-const styles: Record<'row', ViewStyle> & Record<'text' | 'time', TextStyle> = {
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  text: { fontSize: 12, color: '#333333' },
-  time: { writingDirection: 'ltr' },
+const styles: Record<'row', ViewStyle> & Record<'text', TextStyle> = {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 12, color: '#333333', flexShrink: 1 },
 };
