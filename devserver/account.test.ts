@@ -4,6 +4,7 @@ import {
   FREE_PASSWORD_TRIES,
   MAX_CODE_ATTEMPTS,
   MAX_PASSWORD_DELAY_MS,
+  NAME_MAX_LENGTH,
   PASSWORD_LOCK_AFTER,
   PASSWORD_LOCK_MS,
   RESEND_AFTER_MS,
@@ -134,6 +135,39 @@ describe('sign-up and the one-time code', () => {
       'This verification has expired; please start again',
     );
     expect((await verify(next, codeOf(email))).data!.verifyAccount.user).toMatchObject({ verified: true });
+  });
+});
+
+describe('names', () => {
+  const rename = (accessToken: string, names: Record<string, string>) =>
+    postGraphQL<{ updateUserProfile: { firstName: string } }>(
+      server,
+      'mutation($i: UpdateUserProfileInput!) { updateUserProfile(updateUserProfile: $i) { firstName } }',
+      { i: names },
+      accessToken,
+    );
+
+  it(`takes names of up to ${NAME_MAX_LENGTH} characters at sign-up and in the profile, and refuses longer ones`, async () => {
+    const long = 'ن'.repeat(NAME_MAX_LENGTH + 1);
+    const refused = 'A name can have at most 50 characters';
+    expect(
+      message(
+        await signup({ email: `long-${++serial}@example.com`, password: 'Secret#123', firstName: long }),
+      ),
+    ).toBe(refused);
+    expect(
+      message(
+        await signup({ email: `long-${++serial}@example.com`, password: 'Secret#123', lastName: long }),
+      ),
+    ).toBe(refused);
+
+    const { email, token } = await newAccount();
+    const accessToken = (await verify(token, codeOf(email))).data!.verifyAccount.accessToken;
+    expect(message(await rename(accessToken, { firstNameEn: 'x'.repeat(NAME_MAX_LENGTH + 1) }))).toBe(
+      refused,
+    );
+    const fits = 'ن'.repeat(NAME_MAX_LENGTH);
+    expect((await rename(accessToken, { firstName: fits })).data!.updateUserProfile.firstName).toBe(fits);
   });
 });
 

@@ -16,6 +16,9 @@ export const MAX_CODE_ATTEMPTS = 5;
 /** How long after a password-reset code check the new password may be set. */
 export const RESET_GRANT_TTL_MS = 15 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
+/** The most characters a name takes (the app's forms stop at the same length). */
+export const NAME_MAX_LENGTH = 50;
+const NAME_TOO_LONG = `A name can have at most ${NAME_MAX_LENGTH} characters`;
 
 /** Wrong passwords for one address answered at once; later ones wait, the wait doubling each time. */
 export const FREE_PASSWORD_TRIES = 3;
@@ -320,6 +323,9 @@ export function accountActions(issue: Issue): ActionResolvers {
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) fail('The e-mail address is not valid');
       const firstName = String(input.firstName).trim();
       if (firstName === '') fail('The first name is required');
+      const lastName = typeof input.lastName === 'string' ? input.lastName.trim() : null;
+      if (firstName.length > NAME_MAX_LENGTH || (lastName ?? '').length > NAME_MAX_LENGTH)
+        fail(NAME_TOO_LONG);
       const password = requirePassword(input.password);
       const passwordHash = await hashPassword(password);
       return ctx.exclusive(() => {
@@ -329,15 +335,7 @@ export function accountActions(issue: Issue): ActionResolvers {
         db.prepare(
           `INSERT INTO "users" ("id", "email", "firstName", "lastName", "avatar", "Type", "signinMethod",
             "verified", "passwordHash", "createdAt", "updatedAt") VALUES (?, ?, ?, ?, NULL, 'User', 'Basic', 0, ?, ?, ?)`,
-        ).run(
-          id,
-          email,
-          firstName,
-          typeof input.lastName === 'string' ? input.lastName.trim() : null,
-          passwordHash,
-          now,
-          now,
-        );
+        ).run(id, email, firstName, lastName, passwordHash, now, now);
         return { verificationToken: requestCode(accountStore(db), email, userById(db, id)!, 'verify') };
       });
     },
@@ -454,6 +452,7 @@ export function accountActions(issue: Issue): ActionResolvers {
       const changes: Record<string, unknown> = {};
       for (const name of ['firstName', 'lastName', 'firstNameEn', 'lastNameEn'] as const) {
         if (typeof input[name] === 'string') changes[name] = (input[name] as string).trim();
+        if (String(changes[name] ?? '').length > NAME_MAX_LENGTH) fail(NAME_TOO_LONG);
       }
       if (input.password != null) {
         if (!(await verifyPassword(String(input.oldPassword ?? ''), user.passwordHash)))

@@ -29,6 +29,7 @@ import { actions as servedActions } from './actions';
 import { openDatabase } from './engine/database';
 import { Engine } from './engine/engine';
 import { HasuraError, wireError, type WireError } from './engine/errors';
+import { answerLanguage, localizeAnswer } from './messages';
 import { executableSchema, type ActionResolvers, type RequestContext } from './engine/resolvers';
 import { Identity, type IssuedTokens, type IssueOptions } from './identity';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
@@ -510,15 +511,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const fault = faults.take({ method, path, operationName });
     if (fault && (await serveFault(res, fault))) return;
 
+    // Refusals reach the user worded in the app's language.
+    const language = answerLanguage(headers['accept-language']);
     if (path === paths.graphql && method === 'POST')
-      return send(res, 200, absoluteFileAddresses(await graphqlAnswer(body, headers), publicUrl));
+      return send(
+        res,
+        200,
+        localizeAnswer(absoluteFileAddresses(await graphqlAnswer(body, headers), publicUrl), language),
+      );
     if (path === paths.refresh) {
       const answer = await refreshAnswer(req, body, headers);
       return send(res, answer.status, answer.body);
     }
     if (restRoute) {
       const answer = await restAnswer(restRoute, req, body, headers, raw);
-      return send(res, answer.status, answer.body);
+      return send(res, answer.status, localizeAnswer(answer.body, language));
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
       const name = decodeURIComponent(path.slice(paths.files.length + 1));

@@ -1,4 +1,5 @@
 import type { AppEnvironment, AppEnvironmentHolder } from '@/core/config/app-environment';
+import { currentLanguage } from '@/core/i18n/i18n';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -21,6 +22,11 @@ export abstract class ApiClientBase {
   }
 
   abstract setTokens(tokens: AuthTokens | null): void;
+}
+
+/** The app's current language, so that the backends word their refusals in it. */
+export function languageHeader(): { 'Accept-Language': string } {
+  return { 'Accept-Language': currentLanguage() };
 }
 
 export function bearerHeader(tokens: AuthTokens): { Authorization: string } {

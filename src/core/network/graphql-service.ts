@@ -16,7 +16,7 @@ import { mapGraphQLError, throwIfResultFailed } from '@/core/failure/graphql-fai
 import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
 import { openEncryptedBox, secureKeyFor, type SecureKeySettings } from '@/core/storage/secure-keys';
 
-import { ApiClientBase, bearerHeader } from './api-client-base';
+import { ApiClientBase, bearerHeader, languageHeader } from './api-client-base';
 import { GraphQLCachePersistor } from './graphql-cache-persistor';
 import { TokenHolder } from './token-holder';
 
@@ -97,6 +97,16 @@ function operationName(document: DocumentNode): string | undefined {
  * with one, the auth link in front of it awaits valid tokens and adds the bearer token, read from the
  * service at request time so that queries watched before a token change never send the old token.
  */
+/** Names the current language on every request (read per request: the user may switch it). */
+function languageLink(): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, ...languageHeader() },
+    }));
+    return forward(operation);
+  });
+}
+
 export class GraphQLService extends ApiClientBase implements TokenReceiver {
   readonly backendLink: ApolloLink;
   private cache!: InMemoryCache;
@@ -111,6 +121,7 @@ export class GraphQLService extends ApiClientBase implements TokenReceiver {
     super(environmentHolder);
     this.backendLink = ApolloLink.from([
       answerWithoutDataLink(),
+      languageLink(),
       new HttpLink({
         uri: this.environment.hasuraUrl,
         headers: { ...this.defaultHeaders },

@@ -11,7 +11,7 @@ import type { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { throwRestFailure } from '@/core/failure/rest-failure';
 import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
 
-import { ApiClientBase, bearerHeader, originOf, ownOrigins } from './api-client-base';
+import { ApiClientBase, bearerHeader, languageHeader, originOf, ownOrigins } from './api-client-base';
 import { ApiPaths } from './api-paths';
 import { TokenHolder } from './token-holder';
 
@@ -94,6 +94,7 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
   }
 
   private async authInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set(languageHeader());
     if (config.withoutBearer) {
       config.headers.delete('Authorization');
       return config;

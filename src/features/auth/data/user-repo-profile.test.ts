@@ -3,7 +3,7 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { seedIds } from '@devserver/seed/seed';
 
 import { AppFailure } from '@/core/failure/app-failure';
-import { translateKey } from '@/core/i18n/i18n';
+import { changeLanguage, translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { RestClient } from '@/core/network/rest-client';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
@@ -25,6 +25,8 @@ import { UserRepoImpl } from './user-repo-impl';
 let server: DevServer;
 
 beforeAll(async () => {
+  // The server words its refusals in the app's language; these tests read the English wording.
+  await changeLanguage('en');
   server = await startDevServer({ port: 0, dbFile: ':memory:' });
 });
 afterAll(() => server.stop());

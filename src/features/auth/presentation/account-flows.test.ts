@@ -7,7 +7,7 @@ import { defaultSettings } from '@devserver/settings';
 
 import { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { AppFailure } from '@/core/failure/app-failure';
-import { translateKey } from '@/core/i18n/i18n';
+import { changeLanguage, translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { ChatRestClient, RestClient } from '@/core/network/rest-client';
 import { setTokenRefreshCallback } from '@/core/network/token-holder';
@@ -56,6 +56,8 @@ let prefsDisk: MemoryKeyValueStore;
 const masterKeys = new MemoryMasterKeyStore();
 
 beforeAll(async () => {
+  // The server words its refusals in the app's language; these tests read the English wording.
+  await changeLanguage('en');
   server = await startDevServer({ port: 0 });
   environment = await environmentFor(server);
 });
