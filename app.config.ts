@@ -16,6 +16,9 @@ function flavorFromEnv(value: string | undefined): FlavorName {
 
 const env = (name: string): string | undefined => process.env[name] || undefined;
 
+/** The local server's privacy-policy page, on the address of assets/secret-keys.dev.yaml. */
+const DEV_PRIVACY_POLICY_URL = 'http://127.0.0.1:4000/privacy-policy';
+
 /** The flavour's Firebase options, supplied with the build (never committed). */
 function firebaseFromEnv(bundleId: string) {
   const shared = {
@@ -105,7 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         androidPrefix: env('ANDROID_STORE_LINK_PREFIX') ?? 'https://play.google.com/store/apps/details?id=',
         ios: env('IOS_STORE_LINK'),
       },
-      privacyPolicyUrl: env('PRIVACY_POLICY_URL'),
+      // The dev build reads the local server's stand-in page unless a deployment names its own.
+      privacyPolicyUrl: env('PRIVACY_POLICY_URL') ?? (flavor === 'dev' ? DEV_PRIVACY_POLICY_URL : undefined),
       // Social sign-in: the Google client ids and the Apple service id of the browser flow.
       googleSignIn: { webClientId: env('GOOGLE_WEB_CLIENT_ID'), iosClientId: env('GOOGLE_IOS_CLIENT_ID') },
       appleServiceId: env('APPLE_SERVICE_ID'),

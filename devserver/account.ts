@@ -87,6 +87,8 @@ class AccountStore {
   readonly passwordTries = new Map<string, PasswordTries>();
   generation = 0;
   now: () => number = Date.now;
+  /** Called with each code as it is "mailed"; `npm start` prints them, since no mail is sent. */
+  onSent: (sent: SentCode) => void = () => undefined;
   /** How a slowed-down sign-in waits; tests replace it to see the delays without waiting. */
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -197,8 +199,11 @@ function requestCode(store: AccountStore, email: string, user: UserRow | null, p
       spent: false,
     };
     store.codes.set(email, pending);
-    if (user)
-      store.outbox.set(email, { email: user.email, code, purpose, sentAt: new Date(now).toISOString() });
+    if (user) {
+      const sent: SentCode = { email: user.email, code, purpose, sentAt: new Date(now).toISOString() };
+      store.outbox.set(email, sent);
+      store.onSent(sent);
+    }
   }
   const token = randomBytes(32).toString('base64url');
   store.verifications.set(digest(token), {

@@ -30,6 +30,7 @@ import { openDatabase } from './engine/database';
 import { Engine } from './engine/engine';
 import { HasuraError, wireError, type WireError } from './engine/errors';
 import { answerLanguage, localizeAnswer } from './messages';
+import { PRIVACY_POLICY_HTML } from './pages/privacy-policy';
 import { executableSchema, type ActionResolvers, type RequestContext } from './engine/resolvers';
 import { Identity, type IssuedTokens, type IssueOptions } from './identity';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
@@ -56,6 +57,7 @@ export const paths = {
   chat: '/chat',
   files: '/files',
   media: MEDIA_PATH,
+  privacyPolicy: '/privacy-policy',
   attendance: '/attendance',
   messages: '/messages',
   testRequests: '/__test/requests',
@@ -526,6 +528,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (restRoute) {
       const answer = await restAnswer(restRoute, req, body, headers, raw);
       return send(res, answer.status, localizeAnswer(answer.body, language));
+    }
+    if (method === 'GET' && path === paths.privacyPolicy) {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        // A page of text: no script runs in it, nothing is fetched from elsewhere.
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'x-content-type-options': 'nosniff',
+      });
+      return void res.end(PRIVACY_POLICY_HTML);
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
       const name = decodeURIComponent(path.slice(paths.files.length + 1));

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { SocialTestIdentity } from './slices/profile';
@@ -99,4 +101,27 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
       appleIdentityToken: env.DEVSERVER_APPLE_TOKEN || undefined,
     },
   };
+}
+
+/** Where a server with a data file keeps the token secret it made, beside the data (git-ignored). */
+export const defaultJwtSecretFile = path.join(__dirname, 'data', 'jwt-secret');
+
+/**
+ * The settings with a lasting token secret: one that is set wins; a server keeping its data in a file
+ * reuses the secret it made on its first start (owner-only file), so signed-in sessions survive a
+ * restart. An in-memory server keeps a secret of its own run.
+ */
+export function withLastingJwtSecret(
+  settings: DevServerSettings,
+  file: string = defaultJwtSecretFile,
+): DevServerSettings {
+  if (settings.jwtSecret || settings.dbFile === ':memory:') return settings;
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return { ...settings, jwtSecret: kept };
+  }
+  const made = randomBytes(32).toString('base64url');
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, made, { mode: 0o600 });
+  return { ...settings, jwtSecret: made };
 }

@@ -55,22 +55,27 @@ export function webBuildIsFresh(outDir = webOutputDir) {
   return INPUTS.every((input) => newestChange(join(projectRoot, input)) < built);
 }
 
-/** `expo export -p web` of the project in `root` with the production settings, offline. */
-export function exportWeb(root, outDir, env = {}) {
+/**
+ * `expo export -p web` of the project in `root` with the production settings, offline. `quiet` keeps the
+ * export's own listing out of the output and shows it only when the export fails.
+ */
+export function exportWeb(root, outDir, env = {}, { quiet = false } = {}) {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
     // Offline and non-interactive: the CLI asks no server anything and prompts for nothing.
     env: { ...process.env, ...PRODUCTION_WEB_ENV, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
   }
 }
 
-export function buildWeb(outDir = webOutputDir) {
-  exportWeb(projectRoot, outDir, { APP_FLAVOR: 'dev' });
+export function buildWeb(outDir = webOutputDir, options = {}) {
+  exportWeb(projectRoot, outDir, { APP_FLAVOR: 'dev' }, options);
   const index = join(outDir, 'index.html');
   writeFileSync(index, addHeadLinks(readFileSync(index, 'utf8'), fontPreloadLinks(outDir)));
 }
@@ -100,12 +105,13 @@ export function ensureEmptyAppBuild() {
 }
 
 /** Builds unless dist/ is already up to date; says which. */
-export function ensureWebBuild(outDir = webOutputDir) {
+export function ensureWebBuild(outDir = webOutputDir, options = {}) {
   if (webBuildIsFresh(outDir)) {
     console.log(`Reusing the web build in ${outDir}`);
     return;
   }
-  buildWeb(outDir);
+  if (options.quiet) console.log('Building the web app (about a minute the first time)...');
+  buildWeb(outDir, options);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

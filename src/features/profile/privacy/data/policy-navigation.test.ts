@@ -28,6 +28,9 @@ describe('the privacy web view follows only the policy site', () => {
   it.each([
     [{ privacyPolicyUrl: POLICY }, POLICY],
     [{ privacyPolicyUrl: 'http://durvo.example/privacy' }, undefined],
+    // The dev build's local server is plain http on loopback; nothing else is.
+    [{ privacyPolicyUrl: 'http://127.0.0.1:4000/privacy-policy' }, 'http://127.0.0.1:4000/privacy-policy'],
+    [{ privacyPolicyUrl: 'http://127.0.0.1.evil.example/privacy-policy' }, undefined],
     [{}, undefined],
     [undefined, undefined],
   ])('reads the build setting %j', (extra, expected) => {

@@ -1,14 +1,20 @@
-/** The policy's address from the build settings (`extra.privacyPolicyUrl`); absent when not configured or not https. */
+/**
+ * The policy's address from the build settings (`extra.privacyPolicyUrl`); absent when not configured,
+ * or not https (plain http only on this machine's loopback, where the dev build's local server runs).
+ */
 export function privacyPolicyUrlFromBuild(extra: unknown): string | undefined {
   const value = (extra as { privacyPolicyUrl?: unknown } | undefined)?.privacyPolicyUrl;
   if (typeof value !== 'string') return undefined;
   return parseHttps(value) ? value : undefined;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 function parseHttps(address: string): URL | undefined {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' ? url : undefined;
+    if (url.protocol === 'https:') return url;
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) ? url : undefined;
   } catch {
     return undefined;
   }
