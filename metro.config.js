@@ -6,6 +6,19 @@ const { buildFlavor, writeEndpointConfigModule } = require('./scripts/endpoint-c
 
 const config = getDefaultConfig(__dirname);
 
+// The app's public configuration (flavour, name, build settings in `extra`) is inlined into the bundle
+// when a module is transformed, so the transform cache must change with it: otherwise a changed setting,
+// or another flavour, is built with the values of the last transform.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex').slice(0, 16),
+]
+  .filter(Boolean)
+  .join('-');
+
 // The endpoint configuration is build-time data: the flavour's section of assets/secret-keys.yaml,
 // generated into a module that stands in for the committed placeholder.
 const endpointPlaceholder = path.join(__dirname, 'src', 'core', 'config', 'endpoint-config.ts');

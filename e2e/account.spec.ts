@@ -124,7 +124,7 @@ test('a new user signs up with the mailed code, signs out, signs in again and st
 
   await test.step('a wrong password shows the server message in the message bar', async () => {
     await signIn(page, email, 'Wrong#0000');
-    await expect(page.getByTestId('snack.bar')).toContainText('The e-mail or the password is not correct');
+    await expect(page.getByTestId('snack.bar')).toContainText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
     await expect(page).toHaveURL(/\/login$/);
     await shoot(page, testInfo.outputPath('login-wrong-password-ar.png'));
   });
