@@ -157,9 +157,10 @@ export class ExpoAudioEngine implements AudioEngine {
     if (this.disposed) return;
     await player.seekTo(this.clipStart(source) / 1000);
     this.index = index;
+    // Position first: a state naming the new item never carries the old item's position.
+    this.emit('position', 0);
     this.emit('index', index);
     this.emit('duration', this.durationOf(source));
-    this.emit('position', 0);
   }
 
   private whenLoaded(): Promise<void> {
@@ -191,11 +192,11 @@ export class ExpoAudioEngine implements AudioEngine {
     const source = this.current;
     if (!source || this.pendingLoad) return;
     if (this.clipEnd(source) === null) this.emit('duration', this.durationOf(source));
+    // The status's own playing flag is not a signal: the web player reports false until the position has
+    // moved past 0, so the engine's playing reports follow its own play, pause and end.
     if (status.didJustFinish && this.wantsPlaying) void this.advance();
-    else if (!status.playing && this.reportedPlaying && !this.advancing && this.wantsPlaying) {
-      // The platform stopped playback by itself (an interruption, the end of the data).
-      this.halt();
-    }
+    // Status reports come on the media's own clock; with the timer they keep the clip watch close when timers lag.
+    else if (this.wantsPlaying) this.tick();
   }
 
   private tick(): void {
@@ -204,7 +205,7 @@ export class ExpoAudioEngine implements AudioEngine {
     const atMs = this.player.currentTime * 1000;
     const start = this.clipStart(source);
     const end = this.clipEnd(source);
-    this.emit('position', Math.max(0, atMs - start));
+    this.emit('position', Math.max(0, Math.round(atMs - start)));
     if (end !== null && atMs >= end) void this.advance();
   }
 
