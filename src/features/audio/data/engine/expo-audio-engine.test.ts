@@ -180,6 +180,18 @@ describe('ExpoAudioEngine', () => {
     expect(e.completions()).toBe(1);
   });
 
+  it('lets a newer source set overtake a load still under way, without failing the older one', async () => {
+    const { player, engine, events } = engineWith();
+    const first = engine.setSources(clips([A, 0, 1]));
+    await jest.advanceTimersByTimeAsync(10);
+    const second = engine.setSources(clips([B, 5, 6]));
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(first).resolves.toBeUndefined();
+    await second;
+    expect(events.filter((e) => e.startsWith('index'))).toEqual(['index 0']);
+    expect(player.currentTime).toBe(5);
+  });
+
   it('rejects a source that fails to load', async () => {
     const { player, engine } = engineWith();
     player.failNextLoad = true;

@@ -45,6 +45,8 @@ export class ExpoAudioEngine implements AudioEngine {
   private reportedPlaying = false;
   private watch: ReturnType<typeof setInterval> | null = null;
   private advancing = false;
+  /** Counts source sets: a load that a newer set overtook reports nothing. */
+  private generation = 0;
   private disposed = false;
   private pendingLoad: { resolve(): void; reject(error: Error): void } | null = null;
 
@@ -74,6 +76,7 @@ export class ExpoAudioEngine implements AudioEngine {
     await this.ensurePlayer();
     if (this.disposed) return;
     this.stopWatch();
+    this.generation += 1;
     this.sources = sources;
     if (sources.length === 0) {
       this.index = -1;
@@ -144,6 +147,7 @@ export class ExpoAudioEngine implements AudioEngine {
   /** Makes item `index` current: a new address is loaded, the same one only sought. */
   private async load(index: number): Promise<void> {
     const player = this.player!;
+    const generation = this.generation;
     const source = this.sources[index]!;
     const uri = sourceUri(source);
     if (uri !== this.loadedUri || !player.isLoaded) {
@@ -154,8 +158,9 @@ export class ExpoAudioEngine implements AudioEngine {
       // A new media element starts at the normal speed.
       player.setPlaybackRate(this.speed);
     }
-    if (this.disposed) return;
+    if (this.disposed || generation !== this.generation) return;
     await player.seekTo(this.clipStart(source) / 1000);
+    if (this.disposed || generation !== this.generation) return;
     this.index = index;
     // Position first: a state naming the new item never carries the old item's position.
     this.emit('position', 0);
@@ -164,7 +169,8 @@ export class ExpoAudioEngine implements AudioEngine {
   }
 
   private whenLoaded(): Promise<void> {
-    this.pendingLoad?.reject(new Error('Another source was set'));
+    // A newer source set takes over: the overtaken load ends quietly, it did not fail.
+    this.pendingLoad?.resolve();
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(
         () => settle(new Error('The source did not load in time')),
