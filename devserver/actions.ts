@@ -5,9 +5,15 @@ import type { ActionResolvers } from './engine/resolvers';
 import { badgeActions } from './slices/badges';
 import { hearingCouncilActions } from './slices/hearing-councils';
 import { homeActions } from './slices/home';
+import { planActions } from './slices/plans';
 
 /** Custom actions outside the account slice (which lives in account.ts, as it needs the identity). */
-export const actions: ActionResolvers = { ...homeActions, ...hearingCouncilActions, ...badgeActions };
+export const actions: ActionResolvers = {
+  ...homeActions,
+  ...hearingCouncilActions,
+  ...badgeActions,
+  ...planActions,
+};
 
 /** Actions in the schema without a resolver yet answer with a clear error instead of a silent null. */
 export function withPendingActions(schema: GraphQLSchema, served: ActionResolvers): ActionResolvers {

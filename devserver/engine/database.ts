@@ -72,11 +72,16 @@ function createTableSql(table: TableDef, all: ReadonlyMap<string, TableDef>): st
     return `${ident(name)} ${sqlTypes[c.type]}${c.nullable ? '' : ' NOT NULL'}${name === table.primaryKey ? ' PRIMARY KEY' : ''}`;
   });
   for (const columns of table.unique ?? []) parts.push(`UNIQUE (${columns.map(ident).join(', ')})`);
-  for (const [local, target] of Object.values(table.objectRelationships ?? {})) {
+  for (const [name, [local, target]] of Object.entries(table.objectRelationships ?? {})) {
     const targetTable = all.get(target);
     if (targetTable === undefined) throw new Error(`${table.name}: unknown table ${target}`);
+    const cascade = table.deletedWith?.includes(name)
+      ? ' ON DELETE CASCADE'
+      : table.clearedWith?.includes(name)
+        ? ' ON DELETE SET NULL'
+        : '';
     parts.push(
-      `FOREIGN KEY (${ident(local)}) REFERENCES ${ident(target)} (${ident(targetTable.primaryKey)})`,
+      `FOREIGN KEY (${ident(local)}) REFERENCES ${ident(target)} (${ident(targetTable.primaryKey)})${cascade}`,
     );
   }
   return `CREATE TABLE ${ident(table.name)} (${parts.join(', ')})`;

@@ -26,6 +26,10 @@ export interface TableDef {
   /** name -> [local column, target table]: the local column holds the target's primary key. */
   readonly objectRelationships?: Readonly<Record<string, readonly [string, string]>>;
   /** name -> [target table, target column]: the target column holds this table's primary key. */
+  /** Object relationships whose target's deletion deletes this row too (a plan takes its sections along). */
+  readonly deletedWith?: readonly string[];
+  /** Object relationships whose target's deletion only empties the local column (a note outlives its plan). */
+  readonly clearedWith?: readonly string[];
   readonly arrayRelationships?: Readonly<Record<string, readonly [string, string]>>;
   /**
    * The column holding the owning user's id. Rows are read, updated and deleted only for the token's user, and

@@ -273,6 +273,7 @@ export const tables: readonly TableDef[] = [
     },
     defaults: { planSectionId: 'uuid', markAsDone: false, createdAt: 'now', updatedAt: 'now' },
     objectRelationships: { durvo_section: ['sectionId', 'durvo_sections'], plan: ['planPlanId', 'plans'] },
+    deletedWith: ['plan'],
     owner: 'userId',
   },
   {
@@ -295,6 +296,7 @@ export const tables: readonly TableDef[] = [
       plan_section: ['planSectionId', 'plan_sections'],
       user: ['userId', 'users'],
     },
+    clearedWith: ['plan_section'],
     owner: 'userId',
   },
   {

@@ -103,6 +103,10 @@ import { SpeechCubit } from '@/features/recitation/presentation/speech-cubit';
 import { PlanDailyRoseImpDS } from '@/features/daily-roses/data/plan-daily-rose-imp-ds';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+import { DailyRosesDsImp } from '@/features/daily-roses/data/daily-roses-ds-imp';
+import { DailyRosesRepoImp } from '@/features/daily-roses/data/daily-roses-repo-imp';
+import { DailyRosesCubit } from '@/features/daily-roses/presentation/daily-roses-cubit';
+import { SelectedDayCubit } from '@/features/daily-roses/presentation/selected-day-cubit';
 import { PlanDailyRoseCubit } from '@/features/daily-roses/presentation/plan-form/plan-daily-rose-cubit';
 import type { PlanFormArgs } from '@/features/daily-roses/presentation/plan-form/plan-form-args';
 import type { PlanFormTexts } from '@/features/daily-roses/presentation/plan-form/plan-form-texts';
@@ -170,6 +174,8 @@ export async function registerDependencies(
   );
   // 8
   locator.registerFactory(AudioPlayerCubit, () => new AudioPlayerCubit(createExpoAudioEngine()));
+  // 12
+  locator.registerFactory(SelectedDayCubit, () => new SelectedDayCubit());
   // 14
   locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15
@@ -292,6 +298,16 @@ export async function registerDependencies(
   locator.registerFactory(
     FontSizeCubit,
     () => new FontSizeCubit(locator.get(FontSizeRepoImp, { instanceName: 'FontSizeRepoImp' })),
+  );
+  // 70
+  locator.registerFactory(DailyRosesDsImp, () => new DailyRosesDsImp(locator.get(GraphQLService)), {
+    instanceName: 'DailyRosesDsImp',
+  });
+  // 71
+  locator.registerFactory(
+    DailyRosesRepoImp,
+    () => new DailyRosesRepoImp(locator.get(DailyRosesDsImp, { instanceName: 'DailyRosesDsImp' })),
+    { instanceName: 'DailyRosesRepoImp' },
   );
   // 73
   locator.registerLazySingleton(NotificationService, () =>
@@ -479,7 +495,15 @@ export async function registerDependencies(
     { instanceName: 'BrowseMatnsImpCubit' },
   );
   // 124: the app-wide one is the instance the root's provider holds.
-  locator.registerFactory(PlanEventsCubit, () => new PlanEventsCubit());
+  locator.registerFactory(
+    PlanEventsCubit,
+    () => new PlanEventsCubit(locator.get(DailyRosesRepoImp, { instanceName: 'DailyRosesRepoImp' })),
+  );
+  // 125
+  locator.registerFactory(
+    DailyRosesCubit,
+    () => new DailyRosesCubit(locator.get(DailyRosesRepoImp, { instanceName: 'DailyRosesRepoImp' })),
+  );
   // 126, with the deletion request's own data source and repository.
   locator.registerFactory(DeleteAccountDsImp, () => new DeleteAccountDsImp(locator.get(RestClient)), {
     instanceName: 'DeleteAccountDsImp',

@@ -2,6 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { AppFailure } from '@/core/failure/app-failure';
 import type { GraphQLService, OperationOptions } from '@/core/network/graphql-service';
+import { WatchedQueryHolder } from '@/core/network/watched-query-holder';
 
 import {
   FilterHyperMatnsContentAllWordsDocument,
@@ -20,18 +21,8 @@ export const SEARCH_ROWS_PER_GROUP = 100;
 type SearchVariables = FilterHyperMatnsContentSameOrderQueryVariables;
 type SearchOptions = OperationOptions<unknown, SearchVariables>;
 
-/** A data source that keeps the query it watches at present, and can close it. */
-export interface WatchedQueryHolder {
-  /** Ends the active watch, if any; a search still waiting for its first answer ends as cancelled. */
-  closeActiveQuery(): void;
-}
-
-interface ActiveQuery {
-  close(): void;
-}
-
-export class MatnsSearchDsImpl implements WatchedQueryHolder {
-  private activeQuery: ActiveQuery | undefined;
+export class MatnsSearchDsImpl {
+  readonly #watch = new WatchedQueryHolder();
 
   constructor(private readonly graphQL: GraphQLService) {}
 
@@ -75,41 +66,17 @@ export class MatnsSearchDsImpl implements WatchedQueryHolder {
           ? this.anyWordQuery(request)
           : this.sameOrderQuery(request);
     const results = this.graphQL.watchQuery({ ...options, fetchPolicy: 'no-cache' });
-    return new Promise<MatnsSearchResponse>((resolve, reject) => {
-      let settled = false;
-      const settle = (finish: () => void) => {
-        if (settled) return;
-        settled = true;
-        finish();
-      };
-      const subscription = results.subscribe({
-        next: (result) => {
-          if (result.loading && result.data === undefined && result.failure === undefined) return;
-          settle(() => {
-            if (result.failure !== undefined) return reject(result.failure);
-            try {
-              resolve(MatnsSearchResponse.fromJson(result.data ?? {}));
-            } catch {
-              reject(new AppFailure());
-            }
-          });
-        },
-        error: (error: unknown) =>
-          settle(() => reject(error instanceof AppFailure ? error : new AppFailure())),
-        complete: () => settle(() => reject(new AppFailure())),
-      });
-      this.activeQuery = {
-        close: () => {
-          subscription.unsubscribe();
-          settle(() => reject(new AppFailure({ isCancel: true })));
-        },
-      };
+    return this.#watch.firstResult(results, (data) => {
+      try {
+        return MatnsSearchResponse.fromJson(data ?? {});
+      } catch {
+        throw new AppFailure();
+      }
     });
   }
 
+  /** Ends the active watch, if any; a search still waiting for its first answer ends as cancelled. */
   closeActiveQuery(): void {
-    const active = this.activeQuery;
-    this.activeQuery = undefined;
-    active?.close();
+    this.#watch.closeActiveQuery();
   }
 }
