@@ -13,7 +13,7 @@ import { User } from '@/features/auth';
 import { HearingCouncilDsImp } from '@/features/hearing-councils/data/hearing-council-ds-imp';
 import { HearingCouncilRepoImp } from '@/features/hearing-councils/data/hearing-council-repo-imp';
 import { SubscribeCouncilParams } from '@/features/hearing-councils/data/models/council-subscription-model';
-import { SessionStatus } from '@/features/hearing-councils/data/models/hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 
 import { subscribeToCouncil } from './components/council-subscribe-action';
 import {

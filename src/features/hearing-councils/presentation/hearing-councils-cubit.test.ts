@@ -2,7 +2,7 @@ import { AppFailure } from '@/core/failure/app-failure';
 
 import type { HearingCouncilsRepoImp } from '@/features/hearing-councils/data/hearing-councils-repo-imp';
 import { HearingCouncil } from '@/features/hearing-councils/data/models/hearing-council';
-import { SessionStatus } from '@/features/hearing-councils/data/models/hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 
 import {
   HearingCouncilsCubit,

@@ -1,7 +1,7 @@
 import { asJsonMap, requireString } from '@/core/models/json';
 
 import { CouncilSubscription } from './hearing-council';
-import { sessionStatusFromWire, type SessionStatus } from './hearing-council-model';
+import { sessionStatusFromWire, type SessionStatus } from '@/core/models/session-status';
 
 /** The signed-in user who subscribes to a council. */
 export class SubscribeCouncilParams {

@@ -1,4 +1,5 @@
-import { HCRepeatedDay, HearingCouncilModel, SessionStatus } from './hearing-council-model';
+import { HCRepeatedDay, HearingCouncilModel } from './hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 import { CouncilMemberProfile, CouncilOwnerProfile, HearingCouncil } from './hearing-council';
 
 const matn = (id: string, name: string) => ({

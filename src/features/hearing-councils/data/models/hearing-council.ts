@@ -6,8 +6,8 @@ import {
   type CouncilParticipantModel,
   type HCRepeatedDay,
   type HearingCouncilModel,
-  type SessionStatus,
 } from './hearing-council-model';
+import { type SessionStatus } from '@/core/models/session-status';
 
 export class CouncilOwnerProfile {
   constructor(

@@ -2,7 +2,7 @@ import { LoadingStatus } from '@/core/models/loading-status';
 import { AppFailure } from '@/core/failure/app-failure';
 
 import { CouncilUserRelation, HearingCouncil } from '@/features/hearing-councils/data/models/hearing-council';
-import { SessionStatus } from '@/features/hearing-councils/data/models/hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 
 import {
   HearingCouncilError,

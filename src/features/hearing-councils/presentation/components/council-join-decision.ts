@@ -1,6 +1,6 @@
 import { LoadingStatus } from '@/core/models/loading-status';
 
-import { SessionStatus } from '@/features/hearing-councils/data/models/hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 import { HearingCouncilLoaded, type HearingCouncilState } from '../hearing-council-cubit';
 
 export type CouncilJoinAction = 'subscribe' | 'join' | 'rejoin';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
 
-import { SessionStatus } from '@/features/hearing-councils/data/models/hearing-council-model';
+import { SessionStatus } from '@/core/models/session-status';
 import { CouncilDateTimeLabel } from '../council-date-time-label';
 
 /** Start and end of a council; a live council reads "starts at: live". */
