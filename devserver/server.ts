@@ -33,6 +33,7 @@ import { answerLanguage, localizeAnswer } from './messages';
 import { PRIVACY_POLICY_HTML } from './pages/privacy-policy';
 import { executableSchema, type ActionResolvers, type RequestContext } from './engine/resolvers';
 import { Identity, type IssuedTokens, type IssueOptions } from './identity';
+import { MeetingTokens } from './meeting';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
 import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
@@ -42,6 +43,7 @@ import { badgeImageFile, badgeTestAnswer } from './slices/badges';
 import { pushInjector } from './slices/push-injector';
 import { speechRelay } from './slices/speech-relay';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
+import { sessionActions } from './slices/sessions';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { Faults, RequestLog, type ActiveFault, type FaultSpec } from './test-hooks';
 import { TEST_TOKEN_HEADER } from './test-token';
@@ -96,6 +98,8 @@ export interface DevServer {
   db: DatabaseSync;
   engine: Engine;
   identity: Identity;
+  /** Signs and checks the video-meeting tokens of join links. */
+  meetings: MeetingTokens;
   sockets: { attendance: Namespace; messages: Namespace };
   /** The last one-time code mailed to an address (the stand-in mailbox), or null. */
   lastCodeSentTo(email: string): SentCode | null;
@@ -226,11 +230,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           // Resolvers run only after start-up, when the identity below exists.
           ...accountActions((userId) => identity.issueTokens(userId)),
           ...profileActions(socialIdentity, (userId) => identity.issueTokens(userId)),
+          ...sessionActions(() => meetings),
           ...options.actions,
         },
   );
   const secret = settings.jwtSecret ?? randomBytes(32).toString('base64url');
   const identity = new Identity(db, secret, settings.accessTokenTtlSeconds, settings.refreshTokenTtlSeconds);
+  const meetings = new MeetingTokens(settings.meetingHost, secret);
   if (fresh && (options.seed ?? true) && !options.tables) seed(db, engine, settings.demoPassword);
 
   const requestLog = new RequestLog();
@@ -626,6 +632,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     db,
     engine,
     identity,
+    meetings,
     sockets,
     lastCodeSentTo: (email) => lastCodeSentTo(db, email),
     account: accountStore(db),

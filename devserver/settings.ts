@@ -41,6 +41,8 @@ export interface DevServerSettings {
    * DEVSERVER_APPLE_CODE and DEVSERVER_APPLE_TOKEN. Credentials left unset are random per run.
    */
   socialIdentity: Partial<SocialTestIdentity>;
+  /** DEVSERVER_MEETING_HOST: scheme and host of the video-meeting server that join links name. */
+  meetingHost: string;
 }
 
 export const defaultDbFile = path.join(__dirname, 'data', 'dev.sqlite');
@@ -59,6 +61,7 @@ export const defaultSettings: DevServerSettings = {
   testOrigins: [],
   publicUrl: undefined,
   socialIdentity: {},
+  meetingHost: 'https://meet.example.test',
 };
 
 function integer(name: string, value: string | undefined, fallback: number): number {
@@ -100,6 +103,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
       appleAuthorizationCode: env.DEVSERVER_APPLE_CODE || undefined,
       appleIdentityToken: env.DEVSERVER_APPLE_TOKEN || undefined,
     },
+    meetingHost: env.DEVSERVER_MEETING_HOST || d.meetingHost,
   };
 }
 

@@ -15,6 +15,7 @@ import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
 import { tuhfaGroup, tuhfaMistakes, tuhfaNote, tuhfaVocabulary } from './section-content';
 import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
+import { sessionSeedRows } from './sessions';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
 export { seedIds } from './seed-ids';
@@ -442,7 +443,6 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
     }),
   );
 
-  Object.assign(rows, hearingCouncilSeedRows(Date.now()));
   const badgeMatns: SeedMatn[] = [
     {
       id: m.tuhfatAlAtfal,
@@ -458,6 +458,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   ];
   // Progress and done sections are recent at seed time, so the badges and achievements screens show them.
   const now = Date.now();
+  Object.assign(rows, hearingCouncilSeedRows(now), sessionSeedRows(now));
   rows.badges = badgeRows(badgeMatns);
   rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);
   rows.plan_sections = markRecentlyDone(

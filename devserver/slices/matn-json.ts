@@ -23,6 +23,7 @@ export function matnsById(db: DatabaseSync): Map<string, Json> {
         description: parsed(row.description),
         numberOfHadith: row.numberOfHadith,
         isGeneral: row.isGeneral === 1,
+        durvoType: row.durvoType,
         referenceBook:
           row.bookId == null
             ? null

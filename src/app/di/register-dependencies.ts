@@ -83,6 +83,13 @@ import { HearingCouncilsRepoImp } from '@/features/hearing-councils/data/hearing
 import type { HearingCouncil } from '@/features/hearing-councils/data/models/hearing-council';
 import { HearingCouncilCubit } from '@/features/hearing-councils/presentation/hearing-council-cubit';
 import { HearingCouncilsCubit } from '@/features/hearing-councils/presentation/hearing-councils-cubit';
+import type { Session, SessionFilterType } from '@/features/sessions/data/models/session';
+import { SessionDSImp } from '@/features/sessions/data/session-ds-imp';
+import { SessionRepoImp } from '@/features/sessions/data/session-repo-imp';
+import { SessionsDSImp } from '@/features/sessions/data/sessions-ds-imp';
+import { SessionsRepoImp } from '@/features/sessions/data/sessions-repo-imp';
+import { ScientificSessionCubit } from '@/features/sessions/presentation/scientific-session-cubit';
+import { SessionsCubit } from '@/features/sessions/presentation/sessions-cubit';
 import { RemoteUserNotificationDS } from '@/features/notifications/data/remote-user-notification-ds';
 import { RemoteUserNotificationRepo } from '@/features/notifications/data/remote-user-notification-repo';
 import { LocalNotificationService } from '@/features/notifications/data/services/local-notification-service';
@@ -407,6 +414,26 @@ export async function registerDependencies(
       ),
     { instanceName: 'SelfRecitationMistakeImpRepo' },
   );
+  // 104
+  locator.registerFactory(SessionDSImp, () => new SessionDSImp(locator.get(GraphQLService)), {
+    instanceName: 'SessionDSImp',
+  });
+  // 105
+  locator.registerFactory(
+    SessionRepoImp,
+    () => new SessionRepoImp(locator.get(SessionDSImp, { instanceName: 'SessionDSImp' })),
+    { instanceName: 'SessionRepoImp' },
+  );
+  // 106
+  locator.registerFactory(SessionsDSImp, () => new SessionsDSImp(locator.get(GraphQLService)), {
+    instanceName: 'SessionsDSImp',
+  });
+  // 107
+  locator.registerFactory(
+    SessionsRepoImp,
+    () => new SessionsRepoImp(locator.get(SessionsDSImp, { instanceName: 'SessionsDSImp' })),
+    { instanceName: 'SessionsRepoImp' },
+  );
   // 108
   locator.registerFactory(
     UserLocalDataSource,
@@ -601,6 +628,22 @@ export async function registerDependencies(
         args,
         locator.get(SelfRecitationMistakeImpRepo, { instanceName: 'SelfRecitationMistakeImpRepo' }),
       ),
+  );
+  // 147
+  locator.registerFactoryParam(
+    ScientificSessionCubit,
+    (session: Session | null | undefined, id: string) =>
+      new ScientificSessionCubit(
+        locator.get(SessionRepoImp, { instanceName: 'SessionRepoImp' }),
+        session,
+        id,
+      ),
+  );
+  // 148
+  locator.registerFactoryParam(
+    SessionsCubit,
+    (filter: SessionFilterType) =>
+      new SessionsCubit(locator.get(SessionsRepoImp, { instanceName: 'SessionsRepoImp' }), filter),
   );
   // 149
   locator.registerFactory(

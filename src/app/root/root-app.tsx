@@ -6,6 +6,7 @@ import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
+import { VideoMeetingLayer } from '@/core/services/video-meeting/video-meeting-layer';
 import { AppOverlayHosts } from '@/core/widgets/app-overlay-hosts';
 import { ShareProvider } from '@/core/services/share/share-context';
 import type { SuccessfulShareReporter } from '@/core/services/share/share-service';
@@ -75,6 +76,7 @@ export function RootApp() {
             <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
           </RootAuthListener>
         </ShareProvider>
+        <VideoMeetingLayer />
         <AppOverlayHosts />
       </DismissKeyboardArea>
     </TextScaleProvider>

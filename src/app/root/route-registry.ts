@@ -36,6 +36,7 @@ import {
   RegisterRoute,
   SavePlanReminderRoute,
   SearchRoute,
+  SessionRoute,
   SettingsFontSizeRoute,
   SettingsRoute,
   SplashRoute,
@@ -117,5 +118,7 @@ export function createRouteScreens(): RouteScreens {
     [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],
     () => import('@/features/matns/library-tab-screens'),
   );
+  // The sessions tab's details page, opened from cards, push messages and links.
+  screens.registerLazy([SessionRoute], () => import('@/features/sessions/sessions-screens'));
   return screens;
 }

@@ -10,3 +10,4 @@ export { CouncilHolderScope } from './presentation/council-holder-scope';
 export { HearingCouncilCard } from './presentation/components/hearing-council-card';
 export { HearingCouncilsCubit } from './presentation/hearing-councils-cubit';
 export { HearingCouncilsLoaded, HearingCouncilsLoading } from './presentation/hearing-councils-cubit';
+export { CouncilMatnInfoCard } from './presentation/components/council-matn-info-card';

@@ -1935,6 +1935,149 @@ export type self_recitations_update_column =
   | 'sequence'
   | 'userId';
 
+export type sessions_arr_rel_insert_input = {
+  data: Array<sessions_insert_input>;
+  on_conflict?: InputMaybe<sessions_on_conflict>;
+};
+
+export type sessions_bool_exp = {
+  _and?: InputMaybe<Array<sessions_bool_exp>>;
+  _not?: InputMaybe<sessions_bool_exp>;
+  _or?: InputMaybe<Array<sessions_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  description?: InputMaybe<jsonb_comparison_exp>;
+  durvo?: InputMaybe<durvos_bool_exp>;
+  durvoId?: InputMaybe<String_comparison_exp>;
+  enable_conversation?: InputMaybe<Boolean_comparison_exp>;
+  enable_raise_hand?: InputMaybe<Boolean_comparison_exp>;
+  enable_recording?: InputMaybe<Boolean_comparison_exp>;
+  enable_upload_files?: InputMaybe<Boolean_comparison_exp>;
+  enable_video?: InputMaybe<Boolean_comparison_exp>;
+  expiryDate?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  startDate?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  title?: InputMaybe<jsonb_comparison_exp>;
+  type?: InputMaybe<String_comparison_exp>;
+  userSessions?: InputMaybe<user_sessions_bool_exp>;
+  youTubeLink?: InputMaybe<String_comparison_exp>;
+  zoomLink?: InputMaybe<String_comparison_exp>;
+};
+
+export type sessions_constraint =
+  | 'sessions_pkey';
+
+export type sessions_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  description?: InputMaybe<Scalars['jsonb']['input']>;
+  durvo?: InputMaybe<durvos_obj_rel_insert_input>;
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  enable_conversation?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_raise_hand?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_recording?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_upload_files?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_video?: InputMaybe<Scalars['Boolean']['input']>;
+  expiryDate?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['jsonb']['input']>;
+  type?: InputMaybe<Scalars['String']['input']>;
+  userSessions?: InputMaybe<user_sessions_arr_rel_insert_input>;
+  youTubeLink?: InputMaybe<Scalars['String']['input']>;
+  zoomLink?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type sessions_obj_rel_insert_input = {
+  data: sessions_insert_input;
+  on_conflict?: InputMaybe<sessions_on_conflict>;
+};
+
+export type sessions_on_conflict = {
+  constraint: sessions_constraint;
+  update_columns?: Array<sessions_update_column>;
+  where?: InputMaybe<sessions_bool_exp>;
+};
+
+export type sessions_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  description?: InputMaybe<order_by>;
+  durvo?: InputMaybe<durvos_order_by>;
+  durvoId?: InputMaybe<order_by>;
+  enable_conversation?: InputMaybe<order_by>;
+  enable_raise_hand?: InputMaybe<order_by>;
+  enable_recording?: InputMaybe<order_by>;
+  enable_upload_files?: InputMaybe<order_by>;
+  enable_video?: InputMaybe<order_by>;
+  expiryDate?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  startDate?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+  title?: InputMaybe<order_by>;
+  type?: InputMaybe<order_by>;
+  youTubeLink?: InputMaybe<order_by>;
+  zoomLink?: InputMaybe<order_by>;
+};
+
+export type sessions_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type sessions_select_column =
+  | 'createdAt'
+  | 'description'
+  | 'durvoId'
+  | 'enable_conversation'
+  | 'enable_raise_hand'
+  | 'enable_recording'
+  | 'enable_upload_files'
+  | 'enable_video'
+  | 'expiryDate'
+  | 'id'
+  | 'startDate'
+  | 'status'
+  | 'title'
+  | 'type'
+  | 'youTubeLink'
+  | 'zoomLink';
+
+export type sessions_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  description?: InputMaybe<Scalars['jsonb']['input']>;
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  enable_conversation?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_raise_hand?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_recording?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_upload_files?: InputMaybe<Scalars['Boolean']['input']>;
+  enable_video?: InputMaybe<Scalars['Boolean']['input']>;
+  expiryDate?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['jsonb']['input']>;
+  type?: InputMaybe<Scalars['String']['input']>;
+  youTubeLink?: InputMaybe<Scalars['String']['input']>;
+  zoomLink?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type sessions_update_column =
+  | 'createdAt'
+  | 'description'
+  | 'durvoId'
+  | 'enable_conversation'
+  | 'enable_raise_hand'
+  | 'enable_recording'
+  | 'enable_upload_files'
+  | 'enable_video'
+  | 'expiryDate'
+  | 'id'
+  | 'startDate'
+  | 'status'
+  | 'title'
+  | 'type'
+  | 'youTubeLink'
+  | 'zoomLink';
+
 export type sounds_arr_rel_insert_input = {
   data: Array<sounds_insert_input>;
   on_conflict?: InputMaybe<sounds_on_conflict>;
@@ -2446,6 +2589,100 @@ export type user_records_update_column =
   | 'recordingId'
   | 'sectionId'
   | 'status'
+  | 'userId';
+
+export type user_sessions_arr_rel_insert_input = {
+  data: Array<user_sessions_insert_input>;
+  on_conflict?: InputMaybe<user_sessions_on_conflict>;
+};
+
+export type user_sessions_bool_exp = {
+  _and?: InputMaybe<Array<user_sessions_bool_exp>>;
+  _not?: InputMaybe<user_sessions_bool_exp>;
+  _or?: InputMaybe<Array<user_sessions_bool_exp>>;
+  admin?: InputMaybe<admins_bool_exp>;
+  adminId?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  role?: InputMaybe<String_comparison_exp>;
+  session?: InputMaybe<sessions_bool_exp>;
+  sessionId?: InputMaybe<String_comparison_exp>;
+  subscriped?: InputMaybe<Boolean_comparison_exp>;
+  user?: InputMaybe<users_bool_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_sessions_constraint =
+  | 'user_sessions_pkey'
+  | 'user_sessions_sessionId_userId_key';
+
+export type user_sessions_insert_input = {
+  admin?: InputMaybe<admins_obj_rel_insert_input>;
+  adminId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  role?: InputMaybe<Scalars['String']['input']>;
+  session?: InputMaybe<sessions_obj_rel_insert_input>;
+  sessionId?: InputMaybe<Scalars['String']['input']>;
+  subscriped?: InputMaybe<Scalars['Boolean']['input']>;
+  user?: InputMaybe<users_obj_rel_insert_input>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_sessions_obj_rel_insert_input = {
+  data: user_sessions_insert_input;
+  on_conflict?: InputMaybe<user_sessions_on_conflict>;
+};
+
+export type user_sessions_on_conflict = {
+  constraint: user_sessions_constraint;
+  update_columns?: Array<user_sessions_update_column>;
+  where?: InputMaybe<user_sessions_bool_exp>;
+};
+
+export type user_sessions_order_by = {
+  admin?: InputMaybe<admins_order_by>;
+  adminId?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  role?: InputMaybe<order_by>;
+  session?: InputMaybe<sessions_order_by>;
+  sessionId?: InputMaybe<order_by>;
+  subscriped?: InputMaybe<order_by>;
+  user?: InputMaybe<users_order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_sessions_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type user_sessions_select_column =
+  | 'adminId'
+  | 'createdAt'
+  | 'id'
+  | 'role'
+  | 'sessionId'
+  | 'subscriped'
+  | 'userId';
+
+export type user_sessions_set_input = {
+  adminId?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  role?: InputMaybe<Scalars['String']['input']>;
+  sessionId?: InputMaybe<Scalars['String']['input']>;
+  subscriped?: InputMaybe<Scalars['Boolean']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_sessions_update_column =
+  | 'adminId'
+  | 'createdAt'
+  | 'id'
+  | 'role'
+  | 'sessionId'
+  | 'subscriped'
   | 'userId';
 
 export type user_shares_arr_rel_insert_input = {
