@@ -30,8 +30,8 @@ test('a session push opens the live session: subscribe, join the stand-in meetin
     await action.click();
     const meeting = page.getByTestId('video_meeting');
     await expect(meeting).toBeVisible();
-    await expect(page.getByTestId('video_meeting.room')).toHaveText('https://meet.example.test/session-1');
-    await expect(page.getByTestId('video_meeting.server')).toHaveText('https://meet.example.test');
+    await expect(page.getByTestId('video_meeting.room')).toContainText('https://meet.example.test/session-1');
+    await expect(page.getByTestId('video_meeting.server')).toContainText('https://meet.example.test');
     await expect(page.getByTestId('video_meeting.mic_muted')).toBeVisible();
     await expect(page.getByTestId('video_meeting.camera_off')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('session-meeting.png') });

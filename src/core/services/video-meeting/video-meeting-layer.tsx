@@ -48,12 +48,13 @@ export function VideoMeetingLayer() {
   );
 }
 
+/** Addresses keep their left-to-right order inside Arabic text (a left-to-right isolate). */
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
       <AppText style={styles.label}>{`${label}: `}</AppText>
       <AppText testID={testID} style={[styles.text, styles.ltr]} selectable>
-        {value}
+        {`\u2066${value}\u2069`}
       </AppText>
     </View>
   );
