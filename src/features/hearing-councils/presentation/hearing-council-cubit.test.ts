@@ -164,7 +164,10 @@ describe('subscribing', () => {
   });
 
   it.each([
-    ['an answer without a row', { body: { data: { insert_user_hearing_councils_one: null } } }],
+    [
+      'an answer without a row',
+      { body: { data: { __typename: 'mutation_root', insert_user_hearing_councils_one: null } } },
+    ],
     ['a server error', { graphqlError: { message: 'down', code: 'unexpected' } }],
   ])('keeps the council and reports a failure on %s', async (_name, fault) => {
     const user = newUser();

@@ -130,7 +130,11 @@ describe('SessionsCubit', () => {
   });
 
   it.each([
-    ['an answer without the list', { body: { data: { findAllSessions: null } } }, new AppFailure().message],
+    [
+      'an answer without the list',
+      { body: { data: { __typename: 'query_root', findAllSessions: null } } },
+      new AppFailure().message,
+    ],
     ['a server error', { graphqlError: { message: 'down', code: 'unexpected' } }, 'down'],
   ])('reports %s through its error state, without rejecting', async (_name, fault, message) => {
     const cubit = new SessionsCubit(
@@ -208,7 +212,7 @@ describe('ScientificSessionCubit', () => {
       'subscribe',
       'an answer without a session',
       'subscribeSession',
-      { body: { data: { subscribeSession: null } } },
+      { body: { data: { __typename: 'mutation_root', subscribeSession: null } } },
     ],
     [
       'subscribe',
@@ -216,12 +220,17 @@ describe('ScientificSessionCubit', () => {
       'subscribeSession',
       { graphqlError: { message: 'down', code: 'unexpected' } },
     ],
-    ['join', 'an answer without a link', 'joinSession', { body: { data: { joinSession: null } } }],
+    [
+      'join',
+      'an answer without a link',
+      'joinSession',
+      { body: { data: { __typename: 'mutation_root', joinSession: null } } },
+    ],
     [
       'join',
       'a link that is not https',
       'joinSession',
-      { body: { data: { joinSession: 'http://meet.example.test/s?jwt=t' } } },
+      { body: { data: { __typename: 'mutation_root', joinSession: 'http://meet.example.test/s?jwt=t' } } },
     ],
     ['join', 'a server error', 'joinSession', { graphqlError: { message: 'down', code: 'unexpected' } }],
   ] as const)('%s with %s keeps the session and reports a failure', async (operation, _what, name, fault) => {
