@@ -192,6 +192,14 @@ describe('ExpoAudioEngine', () => {
     expect(player.currentTime).toBe(5);
   });
 
+  it('completes an empty queue as soon as it is played', async () => {
+    const e = engineWith();
+    await e.engine.setSources([]);
+    await e.engine.play();
+    expect(e.completions()).toBe(1);
+    expect(e.player.replaced).toEqual([]);
+  });
+
   it('rejects a source that fails to load', async () => {
     const { player, engine } = engineWith();
     player.failNextLoad = true;

@@ -86,7 +86,10 @@ export class ExpoAudioEngine implements AudioEngine {
   }
 
   async play(): Promise<void> {
-    if (this.disposed || !this.player || this.sources.length === 0) return;
+    if (this.disposed) return;
+    // An empty queue is over as soon as it starts, so the holder does not stay active with nothing to play.
+    if (this.sources.length === 0) return this.emitCompleted();
+    if (!this.player) return;
     this.wantsPlaying = true;
     this.player.play();
     this.startWatch();
