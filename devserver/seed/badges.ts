@@ -66,6 +66,30 @@ export const badgeSeedIds = {
   firstShares: 'badge-userSharesCount-3',
 } as const;
 
+/**
+ * A verified user whom only the earned-badge browser spec signs in, so a badge armed for their sign-in is
+ * never taken by another spec's sign-in. Same password as the demo users.
+ */
+export const badgeTester = { id: 'user-hamza', email: 'hamza@example.com' } as const;
+
+export function badgeTesterRow(passwordHash: string, createdAt: string): Row {
+  return {
+    id: badgeTester.id,
+    email: badgeTester.email,
+    firstName: 'حمزة',
+    lastName: 'الشامي',
+    firstNameEn: 'Hamza',
+    lastNameEn: 'Shami',
+    avatar: null,
+    Type: 'User',
+    signinMethod: 'Basic',
+    verified: true,
+    passwordHash,
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
+
 export interface SeedMatn {
   readonly id: string;
   readonly name: { ar: string; en: string };

@@ -6,7 +6,14 @@ import { columnInfo } from '../schema/table-def';
 import { hashPasswordSync } from '../identity';
 
 import { ajurrumiyya } from './ajurrumiyya';
-import { badgeRows, markRecentlyDone, recentlyDoneSections, userBadgeRows, type SeedMatn } from './badges';
+import {
+  badgeRows,
+  badgeTesterRow,
+  markRecentlyDone,
+  recentlyDoneSections,
+  userBadgeRows,
+  type SeedMatn,
+} from './badges';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
@@ -459,6 +466,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   // Progress and done sections are recent at seed time, so the badges and achievements screens show them.
   const now = Date.now();
   Object.assign(rows, hearingCouncilSeedRows(now), sessionSeedRows(now));
+  rows.users = [...(rows.users ?? []), badgeTesterRow(passwordHash, at(9))];
   rows.badges = badgeRows(badgeMatns);
   rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);
   rows.plan_sections = markRecentlyDone(

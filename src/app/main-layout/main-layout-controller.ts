@@ -7,7 +7,7 @@ import { LeftCouncilReason } from '@/navigation/route-enums';
 import type { TabId } from '@/navigation/route-definition';
 import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
-import { BadgeEarned } from '@/features/achievements';
+import { BadgeEarned } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import {
   ReceivePort,
   registerNotificationPort,

@@ -32,7 +32,7 @@ import {
   AuthorizedUserLoaded,
 } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
-import { EarnedBadgeCubit } from '@/features/achievements';
+import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 
 import { MainLayoutController, switchShellTab } from './main-layout-controller';
 

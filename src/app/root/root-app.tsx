@@ -16,7 +16,7 @@ import { AppNavigator } from '@/navigation/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
-import { EarnedBadgeCubit } from '@/features/achievements';
+import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 
 import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
 import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';

@@ -5,7 +5,11 @@ import { SplashScreen } from '@/app/splash/splash-screen';
 import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
+  AchievementsRoute,
   AddDailyRoseRoute,
+  BadgeInfoRoute,
+  BadgesRoute,
+  EarnedBadgeRoute,
   AlreadyUpgradingRoute,
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
@@ -103,6 +107,10 @@ export function createRouteScreens(): RouteScreens {
       UpgradeUserAccountRoute,
       AlreadyUpgradingRoute,
       SuccessUpgradingSentRoute,
+      BadgesRoute,
+      BadgeInfoRoute,
+      EarnedBadgeRoute,
+      AchievementsRoute,
     ],
     () => import('@/features/profile/menu-tab-screens'),
   );

@@ -22,7 +22,8 @@ import { NotificationCubit } from '@/features/notifications/presentation/notific
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
-import { AchievementsSignalCubit, EarnedBadgeCubit } from '@/features/achievements';
+import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
+import { AchievementsSignalCubit } from '@/features/achievements/plan-achievements/presentation/achievements-signal-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
