@@ -4,11 +4,13 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+    // A native view only: tests draw the filtered image as it is.
+    '^react-native-color-matrix-image-filters$': '<rootDir>/src/testing/color-matrix-image-filters.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@material|jose))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@scure|@material|jose|rn-color-matrices))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -14,6 +14,9 @@ async function openFromMenu(page: Page, entry: string, pageId: string): Promise<
   await expect(page.getByTestId(pageId)).toBeVisible();
 }
 
+/** For screenshots only: pop-ups scale in over 400 ms and tab pages slide, so the picture waits for both. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
 /** Scrolls a list to its end (react-native-web scrolls the list element or its first child). */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((list) => {
@@ -45,6 +48,7 @@ test('the badges list: both tabs, the second page by scrolling, and claiming the
   await test.step('the accomplishments tab has its own list, and the general one is kept', async () => {
     await page.getByTestId('badges.tab.accomplished').click();
     await expect(page.getByTestId('badges.accomplished.card.5')).toBeVisible();
+    await settle(page);
     await page.screenshot({ path: testInfo.outputPath('badges-accomplished.png') });
     await page.getByTestId('badges.tab.general').click();
     await expect(page.getByTestId('badges.general.card.25')).toBeAttached();
@@ -54,6 +58,7 @@ test('the badges list: both tabs, the second page by scrolling, and claiming the
     await page.getByTestId(`badges.general.card.${EARNED_CARD}`).scrollIntoViewIfNeeded();
     await page.getByTestId(`badges.general.card.${EARNED_CARD}`).click();
     await expect(page.getByTestId('badge_info.dialog')).toBeVisible();
+    await settle(page);
     await page.screenshot({ path: testInfo.outputPath('badge-info.png') });
     await page.getByTestId('badge_info.claim').click();
     await expect(page.getByTestId('badge_info.claim')).toHaveCount(0);
@@ -83,6 +88,7 @@ test('a sign-in whose streak report earns a badge congratulates, and "browse bad
   await test.step('the dialog names the badge', async () => {
     await expect(page.getByTestId('earned_badge.dialog')).toBeVisible();
     await expect(page.getByTestId('earned_badge.text')).toContainText('مواظبة 3 أيام');
+    await settle(page);
     await page.screenshot({ path: testInfo.outputPath('earned-badge.png') });
   });
 

@@ -6,7 +6,8 @@ import type { SessionState } from '@/features/auth/presentation/session-state';
 import { standInNotifications } from '@/features/notifications/presentation/notification-test-kit';
 
 import { LocalizedText } from '@/core/models/localized-text';
-import { Badge, EarnedBadgeCubit } from '@/features/achievements';
+import { Badge } from '@/features/achievements/badges/data/models/badge-model';
+import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import type { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-imp';
 
 import { MainLayoutController, type MainLayoutRouter } from './main-layout-controller';

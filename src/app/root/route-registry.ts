@@ -112,7 +112,7 @@ export function createRouteScreens(): RouteScreens {
       EarnedBadgeRoute,
       AchievementsRoute,
     ],
-    () => import('@/features/profile/menu-tab-screens'),
+    () => import('@/app/root/menu-tab-screens'),
   );
   // The plan form of a new or an edited plan, with the reminder before its save.
   screens.registerLazy(

@@ -7,4 +7,3 @@ export { AchievementsSignalCubit } from './plan-achievements/presentation/achiev
 // Certificate shares count through the one share service of the app.
 export { shareFileAndCount } from '@/core/services/share/share-service';
 export { useShareFileAndCount } from '@/core/services/share/share-context';
-export { registerAchievementScreens } from './achievement-screens';

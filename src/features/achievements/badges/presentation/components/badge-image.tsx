@@ -33,5 +33,5 @@ export function BadgeImage({
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 1.5, overflow: 'hidden', borderRadius: 8 },
-  image: { width: '100%', height: '100%' },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
 });
