@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { badgeSeedIds, badgeTester } from '../devserver/seed/badges';
 import { expect, test, testEndpoint } from './fixtures';
-import { DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { startWithPreferences } from './preferences';
 
 // The seeded general badges in their order: 8 streak tiers, 5 share tiers, then the recordings, whose
 // first tier the demo user has earned and not claimed.
@@ -121,3 +122,36 @@ test('the plan achievements, a tab per period with its counts', async ({ page },
     await expect(page.getByTestId('achievements.counts.1.line.value')).toHaveText('1');
   });
 });
+
+const EXTREMES = [
+  { language: 'en', viewport: { width: 1280, height: 800 }, name: 'desktop' },
+  { language: 'ar', viewport: { width: 390, height: 844 }, name: 'phone' },
+] as const;
+
+for (const { language, viewport, name } of EXTREMES) {
+  test(`badges and achievements in ${language} at the largest text size on a ${name} window`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    await startWithPreferences(page, { language, fontSize: 'veryLarge', onboardingSeen: true });
+    await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+    await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+
+    await openFromMenu(page, 'badges', 'badges.page');
+    await expect(page.getByTestId('badges.general.card.0')).toBeVisible();
+    if (name === 'desktop') {
+      await test.step('a first page shorter than the window brings the next one without a scroll', async () => {
+        await expect(page.getByTestId('badges.general.card.25')).toBeAttached();
+      });
+    }
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`badges-${language}-${name}.png`) });
+
+    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('menu.achievement').click();
+    await expect(page.getByTestId('achievements.counts.0')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`achievements-${language}-${name}.png`) });
+  });
+}
