@@ -90,6 +90,7 @@ import { SessionsDSImp } from '@/features/sessions/data/sessions-ds-imp';
 import { SessionsRepoImp } from '@/features/sessions/data/sessions-repo-imp';
 import { ScientificSessionCubit } from '@/features/sessions/presentation/scientific-session-cubit';
 import { SessionsCubit } from '@/features/sessions/presentation/sessions-cubit';
+import { SessionsRefreshCubit } from '@/features/sessions/presentation/sessions-refresh-cubit';
 import { RemoteUserNotificationDS } from '@/features/notifications/data/remote-user-notification-ds';
 import { RemoteUserNotificationRepo } from '@/features/notifications/data/remote-user-notification-repo';
 import { LocalNotificationService } from '@/features/notifications/data/services/local-notification-service';
@@ -183,6 +184,8 @@ export async function registerDependencies(
   locator.registerFactory(AudioPlayerCubit, () => new AudioPlayerCubit(createExpoAudioEngine()));
   // 12
   locator.registerFactory(SelectedDayCubit, () => new SelectedDayCubit());
+  // 13
+  locator.registerFactory(SessionsRefreshCubit, () => new SessionsRefreshCubit());
   // 14
   locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15

@@ -41,6 +41,7 @@ import {
   SavePlanReminderRoute,
   SearchRoute,
   SessionRoute,
+  SessionsRoute,
   SettingsFontSizeRoute,
   SettingsRoute,
   SplashRoute,
@@ -126,7 +127,7 @@ export function createRouteScreens(): RouteScreens {
     [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],
     () => import('@/features/matns/library-tab-screens'),
   );
-  // The sessions tab's details page, opened from cards, push messages and links.
-  screens.registerLazy([SessionRoute], () => import('@/features/sessions/sessions-screens'));
+  // The sessions tab with its details page, which cards, push messages and links open.
+  screens.registerLazy([SessionsRoute, SessionRoute], () => import('@/features/sessions/sessions-screens'));
   return screens;
 }

@@ -14,4 +14,4 @@ export {
   UpgradeRequestFile,
 } from './upgrade/data/models/upgrade-request';
 export type { UpgradeRequestJson } from './upgrade/data/models/upgrade-request';
-export { AuthorizedUserCubit } from './upgrade/presentation/authorized-user-cubit';
+export { AuthorizedUserCubit, AuthorizedUserLoaded } from './upgrade/presentation/authorized-user-cubit';

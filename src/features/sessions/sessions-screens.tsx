@@ -1,13 +1,19 @@
 import { serviceLocator } from '@/core/di/service-locator';
 
-import { SessionRoute, type PassedDetailsHolder } from '@/navigation/app-routes';
+import { SessionRoute, SessionsRoute, type PassedDetailsHolder } from '@/navigation/app-routes';
 import { createdHolder, passedHolderValue, type RouteScreens } from '@/navigation/route-screens';
 
 import { ScientificSessionCubit } from './presentation/scientific-session-cubit';
 import { SessionDetailsScreen } from './presentation/session-details-screen';
+import { SessionsRefreshCubit } from './presentation/sessions-refresh-cubit';
+import { SessionsScreen } from './presentation/sessions-screen';
 
-/** The session details, which show a card's holder when one was passed. */
+/** The sessions tab and a session's details, which show a card's holder when one was passed. */
 export function registerScreens(screens: RouteScreens): void {
+  screens.register(SessionsRoute, {
+    screen: SessionsScreen,
+    providers: () => [createdHolder(SessionsRefreshCubit, () => serviceLocator.get(SessionsRefreshCubit))],
+  });
   screens.register(SessionRoute, {
     screen: SessionDetailsScreen,
     providers: (data) => {
