@@ -1,10 +1,17 @@
-import { expect, test, testEndpoint } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
 
-async function operations(): Promise<string[]> {
-  const answer = await testEndpoint('/__test/requests');
-  const log = (await answer.json()) as { operationName?: string }[];
-  return log.map((entry) => entry.operationName ?? '').filter((name) => name !== '');
+/** The GraphQL operations this page sends (other specs share the server, so its log is not this page's). */
+function sentOperations(page: Page): () => Promise<string[]> {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/v1/graphql') || request.method() !== 'POST') return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) sent.push(name);
+  });
+  return async () => [...sent];
 }
 
 const count = (names: string[], name: string) => names.filter((n) => n === name).length;
@@ -12,6 +19,7 @@ const count = (names: string[], name: string) => names.filter((n) => n === name)
 test('the sessions tab lists all and today sessions; a card opens its details with its own holder', async ({
   page,
 }, testInfo) => {
+  const operations = sentOperations(page);
   await signInToHome(page);
 
   await test.step('the first tab loads all sessions only', async () => {
