@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '@/core/i18n/use-app-language';
-import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
+import { useCubitState, useLazyStateHolder, useStateHolder } from '@/core/state/cubit-hooks';
 import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
@@ -38,10 +38,10 @@ export function RootApp() {
   const authorizedUser = useStateHolder(AuthorizedUserCubit);
   const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
   const school = useStateHolder(SchoolMembershipCubit);
-  const earnedBadge = useStateHolder(EarnedBadgeCubit);
+  const earnedBadge = useLazyStateHolder(EarnedBadgeCubit);
   // Every successful share of the app is counted by the app-wide earned-badge holder, without waiting.
   const shareReporter = useMemo<SuccessfulShareReporter>(
-    () => ({ recordShare: () => void earnedBadge.recordShare() }),
+    () => ({ recordShare: () => void earnedBadge().recordShare() }),
     [earnedBadge],
   );
   // Sign-out withdraws the push token and clears the shown notifications; the app-wide holders of

@@ -2,7 +2,13 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Cubit } from './cubit';
-import { CubitProvider, useCubitListener, useCubitState, useStateHolder } from './cubit-hooks';
+import {
+  CubitProvider,
+  useCubitListener,
+  useCubitState,
+  useLazyStateHolder,
+  useStateHolder,
+} from './cubit-hooks';
 
 class CounterCubit extends Cubit<number> {
   static created = 0;
@@ -71,6 +77,24 @@ describe('CubitProvider', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('40');
     await tree.unmount();
     expect([outer.isClosed, inner.isClosed]).toEqual([false, false]);
+  });
+});
+
+describe('useLazyStateHolder', () => {
+  it('makes the holder only when its getter is first called, then gives the same one', async () => {
+    let getter: (() => CounterCubit) | undefined;
+    function Lazy() {
+      getter = useLazyStateHolder(CounterCubit);
+      return null;
+    }
+    await render(
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
+        <Lazy />
+      </CubitProvider>,
+    );
+    expect(CounterCubit.created).toBe(0);
+    expect(getter!()).toBe(getter!());
+    expect(CounterCubit.created).toBe(1);
   });
 });
 

@@ -80,6 +80,16 @@ export function useStateHolder<C extends AnyCubit>(type: CubitClass<C>): C {
   return entry.get() as C;
 }
 
+/**
+ * The nearest holder of the class offered above this screen, made only when the returned function is
+ * first called: for code that may never need it (an app-wide holder read only when something happens).
+ */
+export function useLazyStateHolder<C extends AnyCubit>(type: CubitClass<C>): () => C {
+  const entry = useContext(CubitScope).get(type);
+  if (!entry) throw new Error(`No provider of ${type.name} above this screen`);
+  return useCallback(() => entry.get() as C, [entry]);
+}
+
 /** Reads a holder's state (or a slice of it) and re-renders when it changes. */
 export function useCubitState<S, R = S>(cubit: Cubit<S>, select?: (state: S) => R): R {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
