@@ -107,6 +107,8 @@ import { createSpeechRecogniser } from '@/features/recitation/data/services/spee
 import { SpeechService } from '@/features/recitation/data/services/speech-service';
 import type { SelfRecitationArgs } from '@/features/recitation/presentation/self-recitation-args';
 import { SelfRecitationCubit } from '@/features/recitation/presentation/self-recitation-cubit';
+import type { MistakesArgs } from '@/features/recitation/presentation/mistakes-args';
+import { SelfRecitationMistakesCubit } from '@/features/recitation/presentation/self-recitation-mistakes-cubit';
 import { SpeechCubit } from '@/features/recitation/presentation/speech-cubit';
 import { PlanDailyRoseImpDS } from '@/features/daily-roses/data/plan-daily-rose-imp-ds';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
@@ -628,6 +630,15 @@ export async function registerDependencies(
     SelfRecitationCubit,
     (args: SelfRecitationArgs) =>
       new SelfRecitationCubit(
+        args,
+        locator.get(SelfRecitationMistakeImpRepo, { instanceName: 'SelfRecitationMistakeImpRepo' }),
+      ),
+  );
+  // 146
+  locator.registerFactoryParam(
+    SelfRecitationMistakesCubit,
+    (args: MistakesArgs) =>
+      new SelfRecitationMistakesCubit(
         args,
         locator.get(SelfRecitationMistakeImpRepo, { instanceName: 'SelfRecitationMistakeImpRepo' }),
       ),

@@ -6,6 +6,9 @@ import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
   AchievementsRoute,
+  CurrentSelfRecitationMistakesRoute,
+  SelfRecitationMistakesRoute,
+  SelfRecitationRoute,
   AddDailyRoseRoute,
   BadgeInfoRoute,
   BadgesRoute,
@@ -119,6 +122,11 @@ export function createRouteScreens(): RouteScreens {
   screens.registerLazy(
     [AddDailyRoseRoute, EditDailyRoseRoute, SavePlanReminderRoute],
     () => import('@/features/daily-roses/plan-form-screens'),
+  );
+  // Self-recitation of a daily rose, with its current and earlier mistakes.
+  screens.registerLazy(
+    [SelfRecitationRoute, CurrentSelfRecitationMistakesRoute, SelfRecitationMistakesRoute],
+    () => import('@/features/recitation/recitation-screens'),
   );
   // The matn search, opened from the app bars of the tabs.
   screens.registerLazy([SearchRoute, MatnsFilterTypeRoute], () => import('@/features/matns/search-screens'));

@@ -3,7 +3,7 @@ import type { MatnSection } from '@/features/matns';
 
 import { ErrorSpokenWordClass, type RecitationMistake } from '../data/models/recitation-mistake';
 import type { SelfRecitationMistakeImpRepo } from '../data/self-recitation-mistake-imp-repo';
-import { PageController } from './page-controller';
+import { PageController, type PageMove } from './page-controller';
 import type { SelfRecitationArgs } from './self-recitation-args';
 import {
   CorrectWord,
@@ -20,6 +20,9 @@ import {
   walkSpokenWords,
   type DrawInt,
 } from './word-comparison';
+
+/** How the section pages move: to the start section and by the arrows. */
+export const SECTION_MOVE: PageMove = { durationMs: 400, curve: 'easeIn' };
 
 /** Failed results in a row at one word that stay pending; the next one records the word as forgotten. */
 export const MAX_PENDING_ATTEMPTS = 3;
