@@ -4,7 +4,10 @@ import { translateKey } from '@/core/i18n/i18n';
 import { AppText } from '@/core/widgets/app-text';
 import { BorderedCard } from '@/core/widgets/bordered-card';
 
-import { ErrorSpokenWordClass, type RecitationMistake } from '@/features/recitation/data/models/recitation-mistake';
+import {
+  ErrorSpokenWordClass,
+  type RecitationMistake,
+} from '@/features/recitation/data/models/recitation-mistake';
 import { MISTAKE_RED } from './recitation-colors';
 
 const KIND_LABELS: Readonly<Record<ErrorSpokenWordClass, string | null>> = {

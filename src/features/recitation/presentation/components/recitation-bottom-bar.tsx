@@ -106,7 +106,10 @@ function MicrophoneButton() {
       }}
       onPress={() => {
         // A short swipe may also end as a press: it has already been handled.
-        if (swiped.current) return;
+        if (swiped.current) {
+          swiped.current = false;
+          return;
+        }
         toggle();
       }}
       style={styles.microphone}

@@ -93,8 +93,14 @@ export function SelfRecitationSectionPage({
             </AppText>
           )}
           <View style={styles.arrows}>
-            {arrow('self_recitation.previous', 'previousSection', previousIcon, index - 1, index > 0)}
-            {arrow('self_recitation.next', 'nextSection', nextIcon, index + 1, index < count - 1)}
+            {arrow(
+              `self_recitation.previous.${index}`,
+              'previousSection',
+              previousIcon,
+              index - 1,
+              index > 0,
+            )}
+            {arrow(`self_recitation.next.${index}`, 'nextSection', nextIcon, index + 1, index < count - 1)}
           </View>
         </ScrollView>
       </View>
