@@ -11,12 +11,13 @@ export interface PagedView {
 }
 
 /**
- * The position of a horizontal paged list, owned by its state holder: the view reports each settled page,
- * and moves requested before the view is attached just set the page it opens at.
+ * The position of a horizontal paged list, owned by its state holder: the view reports each settled page. A move
+ * asked for before the view is attached (a list still measuring itself) is made once it attaches.
  */
 export class PageController {
   #page: number;
   #view: PagedView | null = null;
+  #pending: { page: number; move: PageMove; done: () => void } | null = null;
   #disposed = false;
 
   constructor(initialPage = 0) {
@@ -36,6 +37,9 @@ export class PageController {
   attach(view: PagedView): () => void {
     if (this.#disposed) return () => {};
     this.#view = view;
+    const pending = this.#pending;
+    this.#pending = null;
+    if (pending) void view.animateToPage(pending.page, pending.move).finally(pending.done);
     return () => {
       if (this.#view === view) this.#view = null;
     };
@@ -50,8 +54,11 @@ export class PageController {
     if (this.#disposed) return;
     const view = this.#view;
     if (view === null) {
-      this.#page = page;
-      return;
+      // Only the latest move is kept; an earlier one waiting is dropped.
+      this.#pending?.done();
+      return new Promise<void>((done) => {
+        this.#pending = { page, move, done };
+      });
     }
     await view.animateToPage(page, move);
   }
@@ -59,5 +66,7 @@ export class PageController {
   dispose(): void {
     this.#disposed = true;
     this.#view = null;
+    this.#pending?.done();
+    this.#pending = null;
   }
 }

@@ -7,7 +7,7 @@ import {
   recitationSection,
   tuhfaVerses,
 } from './recitation-test-fixtures';
-import { SelfRecitationCubit } from './self-recitation-cubit';
+import { SECTION_MOVE, SelfRecitationCubit } from './self-recitation-cubit';
 import { CorrectWord, MistakenWord, PendingMistake, SelfRecitationState } from './self-recitation-state';
 import { normalise } from './word-comparison';
 
@@ -202,5 +202,24 @@ describe('fresh states and the section pages', () => {
     expect(cubit.pageController).toBe(controller);
     await cubit.close();
     expect(controller.isDisposed).toBe(true);
+  });
+
+  it('makes a move asked for before the pages are laid out once they attach', async () => {
+    const { cubit } = holder(tuhfaVerses);
+    const controller = cubit.pageController;
+    let settled = false;
+    const moved = controller.animateToPage(2, SECTION_MOVE).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    const moves: number[] = [];
+    controller.attach({
+      animateToPage: async (page) => {
+        moves.push(page);
+        controller.reportPage(page);
+      },
+    });
+    await moved;
+    expect(moves).toEqual([2]);
+    expect(controller.page).toBe(2);
   });
 });

@@ -6,7 +6,10 @@ import { LocalizedText } from '@/core/models/localized-text';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { createAppRouter } from '@/navigation/app-router';
 import { DeepLinkQueue } from '@/navigation/deep-links';
-import { RouterScopeProvider } from '@/navigation/route-page';
+import { RouterScopeProvider, type useLiveCouncil } from '@/navigation/route-page';
+import { RouteScreens } from '@/navigation/route-screens';
+
+const noLiveCouncil = {} as ReturnType<typeof useLiveCouncil>;
 
 import { ErrorSpokenWordClass, RecitationMistake } from '../data/models/recitation-mistake';
 import { MistakeCard } from './components/mistake-card';
@@ -41,7 +44,7 @@ async function mount(cubit: SelfRecitationMistakesCubit) {
   const session = { phase: () => 'authenticated' as const, subscribe: () => () => {} };
   const router = createAppRouter({ session, deepLinks: new DeepLinkQueue(), isAvailable: () => true });
   await render(
-    <RouterScopeProvider router={router}>
+    <RouterScopeProvider router={router} screens={new RouteScreens()} liveCouncil={noLiveCouncil}>
       <CubitProvider type={SelfRecitationMistakesCubit} value={cubit}>
         <SelfRecitationMistakesScreen />
       </CubitProvider>

@@ -130,3 +130,31 @@ describe('what the recogniser reports', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the stand-in recogniser', () => {
+  it('plays the next script after a listening that was cancelled on one of its results', async () => {
+    jest.useFakeTimers();
+    const recogniser = new StandInRecogniser();
+    const heard: string[] = [];
+    await recogniser.initialize({ onError: () => undefined, onStatus: () => undefined });
+    const listen = () =>
+      recogniser.listen({
+        localeId: 'ar_SA',
+        partialResults: true,
+        onResult: (result) => {
+          heard.push(result.recognizedWords);
+          // As the screen does when a section is completed.
+          if (result.recognizedWords === 'يقول') void recogniser.cancel();
+        },
+        onSoundLevel: () => undefined,
+      });
+    recogniser.enqueue({ utterance: 'يقول راجي' });
+    await listen();
+    jest.advanceTimersByTime(1000);
+    await listen();
+    recogniser.enqueue({ utterance: 'كتب' });
+    jest.advanceTimersByTime(1000);
+    expect(heard).toEqual(['يقول', 'كتب', 'كتب']);
+    jest.useRealTimers();
+  });
+});

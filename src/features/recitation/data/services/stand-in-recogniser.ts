@@ -92,12 +92,15 @@ export class StandInRecogniser implements RecogniserPort {
     if (!('utterance' in script)) return;
     const words = script.utterance.split(' ').filter((word) => word !== '');
     const step = () => {
+      this.#timer = null;
       const listening = this.#listening;
       if (!listening) return;
       if (this.#heard.length < words.length) {
         this.#heard.push(words[this.#heard.length]!);
         listening.onSoundLevel(1);
         listening.onResult({ recognizedWords: this.#heard.join(' '), finalResult: false });
+        // A listener may have stopped or cancelled this listening on that result.
+        if (this.#listening !== listening) return;
         this.#timer = setTimeout(step, STAND_IN_WORD_INTERVAL_MS);
         return;
       }

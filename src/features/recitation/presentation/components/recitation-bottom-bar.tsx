@@ -56,7 +56,13 @@ function LiveWords() {
     }).start();
   }, [hasWords, newWords, lineHeight, height]);
   return (
-    <Animated.View style={[styles.liveWords, { height }]}>
+    <Animated.View
+      style={[
+        styles.liveWords,
+        // The words fade with the line, so a shrinking line never shows them cut.
+        { height, opacity: height.interpolate({ inputRange: [0, lineHeight], outputRange: [0, 1] }) },
+      ]}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

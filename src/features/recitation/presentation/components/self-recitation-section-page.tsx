@@ -71,6 +71,8 @@ export function SelfRecitationSectionPage({
         <ScrollView
           ref={scroll}
           testID={`self_recitation.page.${index}`}
+          // Marks the page of the recitation under way, which a swipe or an arrow has settled on.
+          accessibilityState={{ selected: current }}
           contentContainerStyle={styles.content}
         >
           {section.number !== null && <AppText style={styles.number}>{section.number.trim()}</AppText>}
