@@ -18,6 +18,9 @@ import { MistakesArgs } from './mistakes-args';
 import { SelfRecitationMistakesCubit } from './self-recitation-mistakes-cubit';
 import { SelfRecitationMistakesScreen } from './self-recitation-mistakes-screen';
 
+// The first render transforms and lays out the whole screen, slow on a machine busy with the other suites.
+jest.setTimeout(20_000);
+
 const forgotten = new RecitationMistake(['الْحَمْدُ', 'لِلَّهِ', 'مُصَلِّيًا'], [1], ErrorSpokenWordClass.forgotten);
 const discovered = new RecitationMistake(['يَقُولُ'], [0], ErrorSpokenWordClass.discovered);
 

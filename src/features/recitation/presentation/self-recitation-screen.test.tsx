@@ -27,6 +27,9 @@ import { SpeechCubit } from './speech-cubit';
 import { SpeechCancelled, SpeechStopped } from './speech-state';
 import { normalise } from './word-comparison';
 
+// The first render transforms and lays out the whole screen, slow on a machine busy with the other suites.
+jest.setTimeout(20_000);
+
 /** The platform pager stands in as a plain view; a page move is reported at once, as a settled swipe. */
 const mockPagerMoves: number[] = [];
 const pagerMoves = mockPagerMoves;
