@@ -39,7 +39,7 @@ import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
 import { seed } from './seed/seed';
-import { badgeImageFile, badgeTestAnswer } from './slices/badges';
+import { BADGE_IMAGES_PATH, badgeImageFile, badgeTestAnswer } from './slices/badges';
 import { pushInjector } from './slices/push-injector';
 import { speechRelay } from './slices/speech-relay';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
@@ -545,8 +545,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return void res.end(PRIVACY_POLICY_HTML);
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
-      const name = decodeURIComponent(path.slice(paths.files.length + 1));
-      const file = storedFile(db, name) ?? badgeImageFile(db, name);
+      const file = storedFile(db, decodeURIComponent(path.slice(paths.files.length + 1)));
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${BADGE_IMAGES_PATH}/`)) {
+      const file = badgeImageFile(db, path.slice(BADGE_IMAGES_PATH.length + 1));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }

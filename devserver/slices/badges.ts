@@ -10,8 +10,8 @@ type Json = Record<string, unknown>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_PER_PAGE = 100;
-/** Badge pictures are served below /files under this folder. */
-const IMAGE_FOLDER = 'badges/';
+/** Where the badge pictures are served, apart from uploaded files and recordings. */
+export const BADGE_IMAGES_PATH = '/badge-images';
 
 /** The reports that may answer with an earned badge. */
 export type BadgeReport = 'userStreaks' | 'userSharesCount';
@@ -90,7 +90,7 @@ function badgeJson(db: DatabaseSync, badge: BadgeRow, userId: string, origin: st
   return {
     badgeId: badge.badgeId,
     programName: JSON.parse(badge.programName) as unknown,
-    badgeImageURL: `${origin ?? ''}/files/${IMAGE_FOLDER}${badge.badgeId}.png`,
+    badgeImageURL: `${origin ?? ''}${BADGE_IMAGES_PATH}/${badge.badgeId}.png`,
     generalType: badge.generalType,
     count: badge.total,
     UserBadge: own
@@ -281,12 +281,12 @@ export const badgeActions: ActionResolvers = {
   },
 };
 
-/** The picture of a badge by its file name below /files ("badges/<badgeId>.png"). */
+/** The picture of a badge by its file name ("<badgeId>.png"). */
 export function badgeImageFile(
   db: DatabaseSync,
   name: string,
 ): { contentType: string; bytes: Uint8Array } | undefined {
-  const match = new RegExp(`^${IMAGE_FOLDER}([\\w-]+)\\.png$`).exec(name);
+  const match = /^([\w-]+)\.png$/.exec(name);
   const badge = match ? badgeById(db, match[1]!) : undefined;
   if (!badge) return undefined;
   const kind = imageKind(badge);

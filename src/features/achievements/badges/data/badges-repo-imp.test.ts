@@ -113,7 +113,7 @@ describe('BadgesRepoImp against the local server', () => {
     expect(page.badges).toHaveLength(20);
     const earned = page.badges.find((b) => b.id === badgeSeedIds.earnedUnclaimed)!;
     expect(earned.userBadge).toEqual(new UserBadge(1, 1, true, false, null));
-    expect(earned.imageUrl).toBe(`${server.url}/files/badges/${badgeSeedIds.earnedUnclaimed}.png`);
+    expect(earned.imageUrl).toBe(`${server.url}/badge-images/${badgeSeedIds.earnedUnclaimed}.png`);
   });
 
   it('gives the default failure when the root field is missing', async () => {
