@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { recitationBounds } from '../devserver/seed/recitations';
 
 import { harnessScript } from './audio-harness/bundle';
-import { expect, test, testEndpoint } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The player holder and its engine on expo-audio's web player, in Chromium, against the local server's spoken
 // recordings: the engine's rules as a browser keeps them (clips by seeking in one file, clip-relative positions,
@@ -42,14 +42,26 @@ async function openHarness(page: Page, clips: ReturnType<typeof clip>[], speed: 
 
 const logOf = (page: Page) => page.evaluate(() => [...(globalThis as any).audioHarness.log] as Logged[]); // eslint-disable-line @typescript-eslint/no-explicit-any
 
-test.beforeEach(async () => {
-  await testEndpoint('/__test/requests', { method: 'DELETE' });
-});
+/**
+ * The media requests of this page alone, with the headers Chromium sent (the server's request log is shared by
+ * the specs that run beside this one).
+ */
+function mediaRequests(page: Page): Promise<{ path: string; range: string | undefined }>[] {
+  const seen: Promise<{ path: string; range: string | undefined }>[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/media/') || path.startsWith('/files/')) {
+      seen.push(request.allHeaders().then((headers) => ({ path, range: headers.range })));
+    }
+  });
+  return seen;
+}
 
 test('three verses play from one recording, each as its own clip, and the player resets after the last', async ({
   page,
 }) => {
   test.setTimeout(60_000);
+  const seen = mediaRequests(page);
   const clips = [10, 11, 12].map(clip);
   await openHarness(page, clips, 2);
 
@@ -76,15 +88,10 @@ test('three verses play from one recording, each as its own clip, and the player
   });
 
   await test.step('the browser fetched only that one recording, in byte ranges', async () => {
-    const requests = (await (await testEndpoint('/__test/requests')).json()) as {
-      path: string;
-      method: string;
-      headers: Record<string, string>;
-    }[];
-    const media = requests.filter((r) => r.path.startsWith('/media/') || r.path.startsWith('/files/'));
+    const media = await Promise.all(seen);
     expect(media.length).toBeGreaterThan(0);
     expect(new Set(media.map((r) => r.path))).toEqual(new Set([RECORDING]));
-    expect(media.every((r) => /^bytes=/.test(r.headers.range ?? ''))).toBe(true);
+    expect(media.every((r) => /^bytes=/.test(r.range ?? ''))).toBe(true);
   });
 });
 
