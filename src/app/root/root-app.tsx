@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { useAppLanguage } from '@/core/i18n/use-app-language';
 import { useCubitState, useLazyStateHolder, useStateHolder } from '@/core/state/cubit-hooks';
@@ -73,7 +74,10 @@ export function RootApp() {
       <DismissKeyboardArea direction={layoutDirectionOf(language)}>
         <ShareProvider reporter={shareReporter}>
           <RootAuthListener cleanups={signOutCleanups}>
-            <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
+            {/* Popup menus (a plan card's options) open above every page. */}
+            <MenuProvider skipInstanceCheck style={styles.fill}>
+              <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
+            </MenuProvider>
           </RootAuthListener>
         </ShareProvider>
         <VideoMeetingLayer />

@@ -9,6 +9,13 @@ import {
   CurrentSelfRecitationMistakesRoute,
   SelfRecitationMistakesRoute,
   SelfRecitationRoute,
+  ActionDailyRoseRoute,
+  ClaimBadgeRoute,
+  DailyRosesRoute,
+  DeleteDailyRoseRoute,
+  NewPlanRoute,
+  SubscriptionPlanRoute,
+  SuccessSubscriptionPlanRoute,
   AddDailyRoseRoute,
   BadgeInfoRoute,
   BadgesRoute,
@@ -117,6 +124,19 @@ export function createRouteScreens(): RouteScreens {
       AchievementsRoute,
     ],
     () => import('@/app/root/menu-tab-screens'),
+  );
+  // The daily roses tab, the plan sheets and the new-plan chooser.
+  screens.registerLazy(
+    [
+      DailyRosesRoute,
+      DeleteDailyRoseRoute,
+      SubscriptionPlanRoute,
+      SuccessSubscriptionPlanRoute,
+      ActionDailyRoseRoute,
+      NewPlanRoute,
+      ClaimBadgeRoute,
+    ],
+    () => import('@/features/daily-roses/daily-roses-tab-screens'),
   );
   // The plan form of a new or an edited plan, with the reminder before its save.
   screens.registerLazy(

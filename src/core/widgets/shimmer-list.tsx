@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/core/theme/app-colors';
 
@@ -22,8 +22,21 @@ function useShimmer(): Animated.Value {
   return phase;
 }
 
+export interface ShimmerShape {
+  /** The list around the rows. */
+  style?: StyleProp<ViewStyle>;
+  /** One row around its box. */
+  itemStyle?: StyleProp<ViewStyle>;
+  /** The shimmering box (100 by 50 unless given). */
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
 /** One skeleton row: a 100 by 50 box shimmering between light greys. */
-export function ShimmerItem({ phase }: { phase?: Animated.Value }) {
+export function ShimmerItem({
+  phase,
+  itemStyle,
+  boxStyle,
+}: { phase?: Animated.Value } & Omit<ShimmerShape, 'style'>) {
   const own = useShimmer();
   const value = phase ?? own;
   const backgroundColor = value.interpolate({
@@ -31,19 +44,24 @@ export function ShimmerItem({ phase }: { phase?: Animated.Value }) {
     outputRange: [appColors().shimmerBase, appColors().shimmerHighlight, appColors().shimmerBase],
   });
   return (
-    <View style={styles.item}>
-      <Animated.View style={[styles.box, { backgroundColor }]} />
+    <View style={[styles.item, itemStyle]}>
+      <Animated.View style={[styles.box, boxStyle, { backgroundColor }]} />
     </View>
   );
 }
 
 /** The loading skeleton of a list. */
-export function ShimmerList({ itemCount = 8 }: { itemCount?: number }) {
+export function ShimmerList({
+  itemCount = 8,
+  style,
+  itemStyle,
+  boxStyle,
+}: { itemCount?: number } & ShimmerShape) {
   const phase = useShimmer();
   return (
-    <View testID="shimmer_list" style={styles.list}>
+    <View testID="shimmer_list" style={[styles.list, style]}>
       {Array.from({ length: itemCount }, (_, index) => (
-        <ShimmerItem key={index} phase={phase} />
+        <ShimmerItem key={index} phase={phase} itemStyle={itemStyle} boxStyle={boxStyle} />
       ))}
     </View>
   );

@@ -29,3 +29,13 @@ export {
   PlanFormArgs,
 } from './presentation/plan-form/plan-form-args';
 export type { PlanFormArgsFields } from './presentation/plan-form/plan-form-args';
+export { PlanSubscribeSet, PlansByDateRequest } from './data/models/plans-by-date-request';
+export { type MatnSectionsArgs, PlanCard } from './presentation/components/plan-card';
+export {
+  DailyRoseActionButton,
+  DeletePlanCardAction,
+  EditPlanCardAction,
+  PlanCardAction,
+  planCardActionsFor,
+  PlanOptionsMenuButton,
+} from './presentation/components/plan-card-actions';
