@@ -34,7 +34,7 @@ test('the daily roses tab lists the seed plans of both kinds', async ({ page }, 
 
   await test.step('the revision tab shows the hadiths and the plan whose exam is passed', async () => {
     await page.getByTestId('daily_roses.tab_bar.revision').click();
-    // The pager slides the tab in.
+    // In the window, not only laid out: the pager runs right to left in Arabic.
     await expect(page.getByTestId('plan_card.plan-arbaun-revision')).toBeInViewport({ ratio: 1 });
     const passed = page.getByTestId('plan_card.plan-ajurrumiyya-revision');
     await expect(passed).toBeVisible();
@@ -93,15 +93,14 @@ test('from home: a new revision plan through the chooser, the library and the fo
     await page.getByTestId('message_dialog.confirm').click();
   });
 
-  const card = page.getByTestId(/^plan_card\.[0-9a-f-]{36}$/);
+  // The plan made here; other specs may add plans of other matns to the same server.
+  const card = page.getByTestId(/^plan_card\.[0-9a-f-]{36}$/).filter({ hasText: 'تحفة الأطفال' });
   await test.step('"continueDailyRoses" reaches the revision tab showing the new card', async () => {
     await expect(page).toHaveURL(/\/daily_roses$/);
     await page.getByTestId('daily_roses.tab_bar.revision').click();
     await expect(card).toHaveCount(1);
-    await expect(card).toContainText('تحفة الأطفال');
     // 61 sections over three months of one study day a week: 6 a day.
     await expect(card.getByTestId(/\.daily_rose$/)).toHaveText('الورد اليومي: 6');
-    // The pager slides the tab in.
     await expect(card).toBeInViewport({ ratio: 1 });
     await shoot(page, testInfo.outputPath('daily-roses-new-card.png'));
   });

@@ -21,15 +21,17 @@ async function shoot(page: Page, path: string) {
   await page.screenshot({ path, fullPage: true });
 }
 
-/** From the third tab to the revision form of Tuhfat al-Atfal, whose revision the seed leaves free. */
-async function openTuhfaRevisionForm(page: Page): Promise<void> {
+/**
+ * From the third tab to the revision form of al-Jazariyya, which has no plan in the seed (the daily
+ * roses spec makes its own plan of Tuhfat al-Atfal on the server all specs share).
+ */
+async function openJazariyyaRevisionForm(page: Page): Promise<void> {
   await page.getByTestId('tabs.durvo_menu').click();
   await page.getByTestId('category_matns.category.category-quran-sciences').click();
-  await page.getByTestId('category_matns.category.category-tajwid').click();
-  await page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal').click();
+  await page.getByTestId('category_matns.matn.matn-jazariyya').click();
   await page.getByTestId('about_matn.revision').click();
   await expect(page).toHaveURL(/\/home\/add_daily_rose$/);
-  await expect(page.getByTestId('plan_form.matn_name')).toHaveText('تحفة الأطفال');
+  await expect(page.getByTestId('plan_form.matn_name')).toHaveText('المقدمة الجزرية');
 }
 
 test('a revision plan is made in the plan form: checks, days with today, a period, an hour, the reminder and the success page', async ({
@@ -37,7 +39,7 @@ test('a revision plan is made in the plan form: checks, days with today, a perio
 }, testInfo) => {
   test.setTimeout(60_000);
   await signInToHome(page);
-  await openTuhfaRevisionForm(page);
+  await openJazariyyaRevisionForm(page);
   const form = page.getByTestId('plan_form');
 
   await test.step('saving an empty form shows what is missing', async () => {
@@ -67,22 +69,22 @@ test('a revision plan is made in the plan form: checks, days with today, a perio
 
   await test.step('the reminder shows the computed daily rose; confirming saves the plan', async () => {
     await form.getByTestId('plan_form.save').click();
-    // 61 sections over two weeks of two study days: 16 a day, rounded up, for 4 days.
+    // 12 sections over two weeks of two study days: 3 a day, for 4 days.
     const reminder = page.getByTestId('save_plan_reminder');
     await expect(reminder.getByTestId('save_plan_reminder.msg')).toHaveText(
-      'سيكون وردك اليومي 16 من المقاطع، وستنتهي خلال 4 من الأيام',
+      'سيكون وردك اليومي 3 من المقاطع، وستنتهي خلال 4 من الأيام',
     );
     await shoot(page, testInfo.outputPath('plan-form-reminder.png'));
     await reminder.getByTestId('save_plan_reminder.confirm').click();
     await expect(page.getByText('تم حفظ خطتك بنجاح')).toBeVisible();
-    await expect(page.getByText('بمعدل 16 من المقاطع في اليوم ستنتهي خلال 4 من الأيام')).toBeVisible();
+    await expect(page.getByText('بمعدل 3 من المقاطع في اليوم ستنتهي خلال 4 من الأيام')).toBeVisible();
     await shoot(page, testInfo.outputPath('plan-form-success.png'));
     expect(await sentVariables('createDailyRosePlan')).toEqual({
       object: {
-        dailyRose: 16,
+        dailyRose: 3,
         days: [WEEKDAYS[today], otherDay],
         interval: 'SpecificDay',
-        durvoMatnId: 'matn-tuhfat-al-atfal',
+        durvoMatnId: 'matn-jazariyya',
         offline: false,
         perPeriod: 2,
         period: 'week',

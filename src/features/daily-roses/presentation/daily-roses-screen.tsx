@@ -10,6 +10,7 @@ import { DailyRoseType } from '@/core/models/plan-enums';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { appColors } from '@/core/theme/app-colors';
 import { appTheme } from '@/core/theme/app-theme';
+import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
 
 import { MainAppBarActions } from '@/navigation/main-app-bar-actions';
@@ -44,6 +45,9 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
 export function DailyRosesScreen() {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  // The root sets the direction by the language (the platform's own flag follows only at the next
+  // launch), so the pager is told which way its pages run.
+  const direction = useLayoutDirection();
   return (
     <SafeAreaView testID="daily_roses.page" edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.bar}>
@@ -83,6 +87,7 @@ export function DailyRosesScreen() {
         onIndexChange={setIndex}
         initialLayout={{ width }}
         lazy
+        direction={direction}
         style={styles.tabs}
       />
     </SafeAreaView>
