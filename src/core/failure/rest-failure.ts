@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { translateKey } from '@/core/i18n/i18n';
 
 import { AppFailure, notifyAppFailureListeners } from './app-failure';
@@ -33,6 +31,16 @@ const CERTIFICATE_CODES = new Set([
   'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+/**
+ * axios's own test of its errors (a flag it sets on every one), kept here so that mapping a failure
+ * never needs axios's code, which is fetched with the first request.
+ */
+export function isAxiosError(error: unknown): error is import('axios').AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Reads an axios error (or anything else thrown by a request) into the mapping's terms. */
 export function toHttpClientError(error: unknown): HttpClientError {

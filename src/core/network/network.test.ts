@@ -18,7 +18,7 @@ import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { GraphQLService } from './graphql-service';
 import { ChatRestClient, RestClient } from './rest-client';
-import { ChatSocketService, SocketService } from './socket-service';
+import { ChatSocketService, SocketService, socketIo } from './socket-service';
 import { setTokenRefreshCallback } from './token-holder';
 import { TokenRefresher } from './token-refresher';
 
@@ -416,6 +416,8 @@ describe('sockets', () => {
   });
 
   it('disposes the socket it held when connecting again', async () => {
+    // Once socket.io-client is there, a connect holds its socket at once.
+    await socketIo.get();
     const service = new SocketService(environment, log);
     service.connect('/attendance', { transports: ['websocket'] });
     const first = service.socket!;
@@ -441,6 +443,24 @@ describe('sockets', () => {
     expect(handshake.headers.authorization).toBe(`Bearer ${server.requestLog.redacted(tokens.accessToken)}`);
     expect(handshake.body).toEqual({ token: server.requestLog.redacted(tokens.accessToken) });
     chat.disconnect();
+  });
+
+  it('opens nothing for a connect replaced or ended before socket.io-client arrived', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // A module of its own, so that socket.io-client is not fetched yet.
+      const fresh = (await import('./socket-service')) as typeof import('./socket-service');
+      const service = new fresh.SocketService(environment, log);
+      const ended = new fresh.SocketService(environment, log);
+      service.connect('/attendance', { transports: ['websocket'], query: { userId: 'first' } });
+      service.connect('/attendance', { transports: ['websocket'], query: { userId: 'second' } });
+      ended.connect('/attendance', { transports: ['websocket'] });
+      ended.disconnect();
+      expect(service.socket).toBeUndefined();
+      await fresh.socketIo.get();
+      expect(service.socket?.io.opts.query).toEqual({ userId: 'second' });
+      expect(ended.socket).toBeUndefined();
+      service.disconnect();
+    });
   });
 
   it('does nothing without a socket', () => {

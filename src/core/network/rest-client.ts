@@ -1,19 +1,22 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { throwRestFailure } from '@/core/failure/rest-failure';
+import { isAxiosError, throwRestFailure } from '@/core/failure/rest-failure';
 import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
 
 import { ApiClientBase, bearerHeader, languageHeader, originOf, ownOrigins } from './api-client-base';
 import { ApiPaths } from './api-paths';
+import { lazyModule } from './lazy-module';
 import { TokenHolder } from './token-holder';
+
+/** axios, fetched with the first REST request of the app. */
+export const axiosModule = lazyModule(() => import('axios'));
 
 /** Send and receive time-out of every request; there is no separate connect time-out. */
 export const REST_TIMEOUT_MS = 100_000;
@@ -63,16 +66,30 @@ function bodyOf<T>(response: AxiosResponse): T | null {
  * to the app's own backends: a request to any other host (a download of a file, say) carries none.
  */
 export class RestClient extends ApiClientBase implements TokenReceiver {
-  protected readonly engine: AxiosInstance;
+  #engine: Promise<AxiosInstance> | undefined;
+  #baseUrl: string;
 
   constructor(environmentHolder: AppEnvironmentHolder, baseUrl?: string) {
     super(environmentHolder);
-    this.engine = axios.create({
-      baseURL: baseUrl ?? this.environment.backendUrl,
-      timeout: REST_TIMEOUT_MS,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...this.defaultHeaders },
+    this.#baseUrl = baseUrl ?? this.environment.backendUrl;
+  }
+
+  /** The axios instance, made on the first request with the client's settings of that moment. */
+  protected engine(): Promise<AxiosInstance> {
+    this.#engine ??= axiosModule.get().then(({ default: axios }) => {
+      const engine = axios.create({
+        baseURL: this.#baseUrl,
+        timeout: REST_TIMEOUT_MS,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...this.defaultHeaders },
+      });
+      if (this.currentTokens)
+        engine.defaults.headers.common.Authorization = bearerHeader(this.currentTokens).Authorization;
+      engine.interceptors.request.use((config) => this.authInterceptor(engine, config));
+      return engine;
     });
-    this.engine.interceptors.request.use((config) => this.authInterceptor(config));
+    // A failed fetch of axios is not kept: the next request tries again.
+    this.#engine.catch(() => (this.#engine = undefined));
+    return this.#engine;
   }
 
   get tenantId(): string {
@@ -80,20 +97,30 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
   }
 
   get baseUrl(): string {
-    return this.engine.defaults.baseURL ?? '';
+    return this.#baseUrl;
   }
 
   setTokens(tokens: AuthTokens | null): void {
     this.currentTokens = tokens;
-    if (tokens === null) delete this.engine.defaults.headers.common.Authorization;
-    else this.engine.defaults.headers.common.Authorization = bearerHeader(tokens).Authorization;
+    void this.#engine?.then((engine) => {
+      // Still the latest tokens: a later call has set its own.
+      if (this.currentTokens !== tokens) return;
+      if (tokens === null) delete engine.defaults.headers.common.Authorization;
+      else engine.defaults.headers.common.Authorization = bearerHeader(tokens).Authorization;
+    });
   }
 
   setBaseUrl(url: string): void {
-    this.engine.defaults.baseURL = url;
+    this.#baseUrl = url;
+    void this.#engine?.then((engine) => {
+      engine.defaults.baseURL = this.#baseUrl;
+    });
   }
 
-  private async authInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async authInterceptor(
+    engine: AxiosInstance,
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     config.headers.set(languageHeader());
     if (config.withoutBearer) {
       config.headers.delete('Authorization');
@@ -104,17 +131,18 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
       const valid = await TokenHolder.validTokens(tokens);
       if (valid) config.headers.set(bearerHeader(valid));
     }
-    const origin = originOf(this.engine.getUri(config));
+    const origin = originOf(engine.getUri(config));
     if (!origin || !ownOrigins(this.environment).has(origin)) config.headers.delete('Authorization');
     return config;
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const engine = await this.engine();
     try {
-      return await this.engine.request<T>(config);
+      return await engine.request<T>(config);
     } catch (error) {
       // An error of the interceptor (an AppFailure of the refresh, a malformed token) passes unchanged.
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       return throwRestFailure(error);
     }
   }
@@ -173,6 +201,7 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
    * Authorization, the tenant header. The client's base URL and tokens are left as they are.
    */
   async postRefreshToken(refreshToken: string): Promise<RefreshTokenResponse | null> {
+    const { default: axios, AxiosHeaders } = await axiosModule.get();
     let response: AxiosResponse;
     try {
       response = await axios.post(

@@ -1,6 +1,11 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
+
+import { lazyModule } from './lazy-module';
+
+/** socket.io-client, fetched on the first connection of any socket service. */
+export const socketIo = lazyModule(() => import('socket.io-client'));
 
 export type SocketOptionsMap = Partial<ManagerOptions & SocketOptions> & Record<string, unknown>;
 
@@ -23,10 +28,14 @@ function describe(value: unknown): string {
 
 /**
  * Holds at most one Socket.IO socket below a base address. Connecting again disposes the socket held
- * before, so no connection is ever orphaned.
+ * before, so no connection is ever orphaned. The app's first connection fetches socket.io-client:
+ * until it is there no socket is held, and what is done to the socket meanwhile (handlers, messages)
+ * is done to it once it is open, as Socket.IO itself buffers what is sent before it is connected.
  */
 export class SocketService {
   private current: Socket | undefined;
+  // What was done to a socket still waiting for socket.io-client; undefined when none is waiting.
+  private pending: Array<(socket: Socket) => void> | undefined;
   protected readonly baseUrl: string;
 
   constructor(
@@ -47,6 +56,30 @@ export class SocketService {
   /** Opens a socket on baseUrl + path (plain concatenation: the path is the namespace). */
   connect(path: string, options: SocketOptionsMap): void {
     this.disconnect();
+    const library = socketIo.loaded;
+    if (library) {
+      this.open(library.io, path, options);
+      return;
+    }
+    const pending: Array<(socket: Socket) => void> = [];
+    this.pending = pending;
+    socketIo.get().then(
+      ({ io }) => {
+        // A later connect or a disconnect has replaced this one meanwhile.
+        if (this.pending !== pending) return;
+        this.pending = undefined;
+        const socket = this.open(io, path, options);
+        for (const action of pending) action(socket);
+      },
+      (error: unknown) => this.log(`onConnectError ${describe(error)}`),
+    );
+  }
+
+  private open(
+    io: (typeof import('socket.io-client'))['io'],
+    path: string,
+    options: SocketOptionsMap,
+  ): Socket {
     // A manager of its own, so that disposing this socket never touches another service's connection.
     const socket = io(this.baseUrl + path, { forceNew: true, ...options });
     for (const [event, label] of LOGGED_SOCKET_EVENTS) {
@@ -56,15 +89,23 @@ export class SocketService {
       socket.io.on(event, (value?: unknown) => this.log(label + describe(value)));
     }
     this.current = socket;
+    return socket;
+  }
+
+  /** Does `action` to the held socket, or to the one being opened once it is; else nothing. */
+  protected withSocket(action: (socket: Socket) => void): void {
+    if (this.pending) this.pending.push(action);
+    else if (this.current) action(this.current);
   }
 
   /** Adds a handler for a server event on the held socket; without a socket the handler is dropped. */
   on(event: string, handler: (value: unknown) => void): void {
-    this.current?.on(event, handler);
+    this.withSocket((socket) => socket.on(event, handler));
   }
 
   /** Closes the held socket and drops all its handlers; the disposed socket stays held. */
   disconnect(): void {
+    this.pending = undefined;
     const socket = this.current;
     if (!socket) return;
     socket.off();
@@ -95,6 +136,6 @@ export class ChatSocketService extends SocketService {
 
   /** Sends "message" with an acknowledgement; without a socket nothing is sent. */
   sendMessage(payload: Readonly<Record<string, unknown>>, acknowledge: (answer: unknown) => void): void {
-    this.socket?.emit('message', payload, acknowledge);
+    this.withSocket((socket) => socket.emit('message', payload, acknowledge));
   }
 }

@@ -1,9 +1,8 @@
-import { io } from 'socket.io-client';
-
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { DEV_TEST_TOKEN_HEADER, devTestAppId, pageTestToken } from '@/core/config/dev-test-link';
 import { currentFlavor, Flavor } from '@/core/config/flavor';
 import { isJsonMap } from '@/core/models/json';
+import { socketIo } from '@/core/network/socket-service';
 
 import type { PushMessage } from './notification-service';
 import type { PushRoute, StandInNotificationService } from './stand-in-notification-service';
@@ -57,13 +56,15 @@ export function connectDevPushLink(
   });
   // Names this running app, so that a test can send a message to its own page only.
   const app = devTestAppId();
-  const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, {
-    transports: ['websocket'],
-    query: { app },
-    auth: { testToken },
-  });
-  socket.on('push', (value: unknown) => {
-    const push = toInjectedPush(value);
-    if (push) service.inject(push.route, push.message);
+  void socketIo.get().then(({ io }) => {
+    const socket = io(`${base}${DEV_PUSH_NAMESPACE}`, {
+      transports: ['websocket'],
+      query: { app },
+      auth: { testToken },
+    });
+    socket.on('push', (value: unknown) => {
+      const push = toInjectedPush(value);
+      if (push) service.inject(push.route, push.message);
+    });
   });
 }
