@@ -69,6 +69,11 @@ export class RouteScreens {
   readonly #groups: ScreenGroup[] = [];
   shell: ShellEntries = {};
   notFound: ComponentType | undefined;
+  /**
+   * What every lazily registered group waits for besides its code: what its screens need above them
+   * (the app's GraphQL client for screens that use its hooks).
+   */
+  beforeLazyScreens: (() => Promise<void>) | undefined;
 
   register<Q, P, R>(route: RouteDefinition<Q, P, R>, entry: RouteScreenEntry<Q, P>): this {
     if (route.page === undefined) throw new Error(`${route.name} has no page and cannot show a screen`);
@@ -87,7 +92,14 @@ export class RouteScreens {
     load: () => Promise<LazyScreensModule>,
     options: { readonly shell?: boolean } = {},
   ): this {
-    const group = new ScreenGroup(routes, load, () => new RouteScreens(), options.shell ?? false);
+    const loadWithPrerequisite = () =>
+      Promise.all([load(), this.beforeLazyScreens?.()]).then(([module]) => module);
+    const group = new ScreenGroup(
+      routes,
+      loadWithPrerequisite,
+      () => new RouteScreens(),
+      options.shell ?? false,
+    );
     this.#groups.push(group);
     for (const route of routes) this.register(route, { screen: lazyRouteScreen(group, route) });
     if (group.shell) this.shell = lazyShell(group);

@@ -8,8 +8,3 @@ declare module '*.svg' {
   const asset: number;
   export default asset;
 }
-
-declare module '*.yaml' {
-  const asset: number;
-  export default asset;
-}

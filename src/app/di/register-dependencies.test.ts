@@ -79,6 +79,9 @@ describe('registerDependencies', () => {
     expect(locator.get(SessionCubit)).toBe(locator.get(SessionCubit));
     expect(locator.get(ChatRestClient)).toBe(locator.get(ChatRestClient));
     expect(locator.get(ChatSocketService)).not.toBe(locator.get(ChatSocketService));
+    // Apollo stays out of the start-up: the client is built on first use.
+    expect(locator.get(GraphQLService).client).toBeUndefined();
+    await locator.get(GraphQLService).ready();
     expect(locator.get(GraphQLService).client).toBeDefined();
     expect(locator.get(PlanDailyRoseRepoImp, { instanceName: 'PlanDailyRoseRepoImp' })).toBeInstanceOf(
       PlanDailyRoseRepoImp,

@@ -2,7 +2,9 @@ import { useMemo, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { serviceLocator } from '@/core/di/service-locator';
 import { useAppLanguage } from '@/core/i18n/use-app-language';
+import { GraphQLService } from '@/core/network/graphql-service';
 import { useCubitState, useLazyStateHolder, useStateHolder } from '@/core/state/cubit-hooks';
 import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
@@ -62,7 +64,10 @@ export function RootApp() {
   const globalSize = useCubitState(useStateHolder(FontSizeCubit), (state) => state.global);
   const language = useAppLanguage();
   const { router, screens } = useMemo(() => {
-    const routeScreens = createRouteScreens();
+    // The lazily registered screens may use the GraphQL hooks: the client is built before they show.
+    const routeScreens = createRouteScreens({
+      beforeLazyScreens: () => serviceLocator.get(GraphQLService).ready(),
+    });
     return {
       screens: routeScreens,
       router: createAppRouter({ session: routerSessionOf(session), isAvailable: routeScreens.has }),

@@ -76,8 +76,9 @@ import { createdHolder, RouteScreens } from '@/navigation/route-screens';
  * screens join their tab's group (or start a group for a new tab or flow) the same way;
  * route-registry.test.ts loads every group and checks it registers what it promises.
  */
-export function createRouteScreens(): RouteScreens {
+export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<void> } = {}): RouteScreens {
   const screens = registerRouteDialogs(new RouteScreens());
+  screens.beforeLazyScreens = options.beforeLazyScreens;
   screens.notFound = NotFoundScreen;
   screens.register(SplashRoute, { screen: SplashScreen });
   screens.register(OnBoardingRoute, {

@@ -2,11 +2,27 @@ import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 import type { Box } from '@/core/storage/box-store';
 import { hashKey } from '@/core/storage/hash-key';
+import { openEncryptedBox, secureKeyFor, type SecureKeySettings } from '@/core/storage/secure-keys';
 
 /** Writes are gathered for this long before the cache is written to its box. */
 export const CACHE_PERSIST_DELAY_MS = 1000;
 
 const ENTRY = hashKey('records');
+
+/** The encrypted box "graphql" the cache's records are kept in. */
+export async function openGraphQLCacheBox(
+  keySettings: SecureKeySettings,
+): Promise<Box<NormalizedCacheObject>> {
+  return openEncryptedBox<NormalizedCacheObject>(
+    await secureKeyFor('graphQlEncryption', keySettings),
+    'graphql',
+  );
+}
+
+/** Forgets the kept records without building a cache (a sign-out before any GraphQL operation). */
+export async function clearStoredGraphQLCache(keySettings: SecureKeySettings): Promise<void> {
+  await (await openGraphQLCacheBox(keySettings)).delete(ENTRY);
+}
 
 /**
  * Keeps an Apollo cache's normalised records in an encrypted box: restored once at start, written

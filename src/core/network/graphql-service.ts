@@ -1,24 +1,14 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-  type DocumentNode,
-  type NormalizedCacheObject,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
+import type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { Observable } from 'rxjs';
 
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
-import { AppFailure, toAppFailure } from '@/core/failure/app-failure';
-import { mapGraphQLError, throwIfResultFailed } from '@/core/failure/graphql-failure';
+import type { AppFailure } from '@/core/failure/app-failure';
 import type { AuthTokens, TokenReceiver } from '@/core/models/auth-tokens';
-import { openEncryptedBox, secureKeyFor, type SecureKeySettings } from '@/core/storage/secure-keys';
+import type { SecureKeySettings } from '@/core/storage/secure-keys';
 
-import { ApiClientBase, bearerHeader, languageHeader } from './api-client-base';
-import { GraphQLCachePersistor } from './graphql-cache-persistor';
-import { TokenHolder } from './token-holder';
+import type { ApolloGraphQLClient } from './apollo-graphql-client';
+import { clearStoredGraphQLCache } from './graphql-cache-persistor';
+import { lazyModule } from './lazy-module';
 
 /** Account mutations that carry their own token (or none): the auth link leaves them as they are. */
 export const TOKENLESS_OPERATIONS: ReadonlySet<string> = new Set([
@@ -41,13 +31,15 @@ export interface OperationResult<TData> {
 
 type Listener<T> = (value: T) => void;
 
-/** Holds the current GraphQL client and tells the root provider when it is replaced. */
+/**
+ * Holds the current GraphQL client (none until the service has made its first) and tells the root
+ * provider when it is replaced.
+ */
 export class ClientNotifier {
   private readonly listeners = new Set<Listener<ApolloClient>>();
+  private current: ApolloClient | undefined;
 
-  constructor(private current: ApolloClient) {}
-
-  get value(): ApolloClient {
+  get value(): ApolloClient | undefined {
     return this.current;
   }
 
@@ -62,183 +54,87 @@ export class ClientNotifier {
   }
 }
 
-/**
- * Fails an answer that carries neither data nor errors, before Apollo sees it: Apollo would otherwise answer
- * the query from the normalised cache, and an earlier page would show as if the request had succeeded.
- */
-export function answerWithoutDataLink(): ApolloLink {
-  return new ApolloLink(
-    (operation, forward) =>
-      new Observable((observer) => {
-        const subscription = forward(operation).subscribe({
-          next: (result) => {
-            const data: unknown = result.data;
-            const hasData = typeof data === 'object' && data !== null && !Array.isArray(data);
-            if (hasData || (result.errors?.length ?? 0) > 0) observer.next(result);
-            else observer.error(new AppFailure());
-          },
-          error: (error: unknown) => observer.error(error),
-          complete: () => observer.complete(),
-        });
-        return () => subscription.unsubscribe();
-      }),
-  );
-}
-
-function operationName(document: DocumentNode): string | undefined {
-  for (const definition of document.definitions) {
-    if (definition.kind === 'OperationDefinition') return definition.name?.value;
-  }
-  return undefined;
-}
+/** Apollo and the client built on it, fetched with the first operation of the app. */
+const apolloClientModule = lazyModule(() => import('./apollo-graphql-client'));
 
 /**
- * The one door to the GraphQL endpoint. Without a session the client's link is the HTTP link alone;
- * with one, the auth link in front of it awaits valid tokens and adds the bearer token, read from the
- * service at request time so that queries watched before a token change never send the old token.
+ * The one door to the GraphQL endpoint. Apollo stays out of the start-up: the client (with its cache
+ * restored from the encrypted box "graphql") is built on first use, or on `ready`, and every
+ * operation waits for it. Without a session the client's link is the HTTP link alone; with one, the
+ * auth link in front of it awaits valid tokens and adds the bearer token, read at request time.
  */
-/** Names the current language on every request (read per request: the user may switch it). */
-function languageLink(): ApolloLink {
-  return new ApolloLink((operation, forward) => {
-    operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
-      headers: { ...headers, ...languageHeader() },
-    }));
-    return forward(operation);
-  });
-}
-
-export class GraphQLService extends ApiClientBase implements TokenReceiver {
-  readonly backendLink: ApolloLink;
-  private cache!: InMemoryCache;
-  private persistor!: GraphQLCachePersistor;
-  clientNotifier!: ClientNotifier;
+export class GraphQLService implements TokenReceiver {
+  readonly clientNotifier = new ClientNotifier();
+  #tokens: AuthTokens | null = null;
+  #building: Promise<ApolloGraphQLClient> | undefined;
+  #built: ApolloGraphQLClient | undefined;
 
   private constructor(
-    environmentHolder: AppEnvironmentHolder,
+    private readonly environmentHolder: AppEnvironmentHolder,
     private readonly keySettings: SecureKeySettings,
-    fetchImpl?: typeof fetch,
-  ) {
-    super(environmentHolder);
-    this.backendLink = ApolloLink.from([
-      answerWithoutDataLink(),
-      languageLink(),
-      new HttpLink({
-        uri: this.environment.hasuraUrl,
-        headers: { ...this.defaultHeaders },
-        fetch: fetchImpl,
-      }),
-    ]);
-  }
+    private readonly fetchImpl?: typeof fetch,
+  ) {}
 
-  /** Builds the service with its cache restored from the encrypted box "graphql". */
+  /** The service; nothing is fetched or built until it is used. */
   static async create(
     environmentHolder: AppEnvironmentHolder,
     keySettings: SecureKeySettings,
     options: { fetch?: typeof fetch } = {},
   ): Promise<GraphQLService> {
-    const service = new GraphQLService(environmentHolder, keySettings, options.fetch);
-    await service.buildClient();
-    return service;
+    return new GraphQLService(environmentHolder, keySettings, options.fetch);
   }
 
-  get client(): ApolloClient {
+  get tokens(): AuthTokens | null {
+    return this.#tokens;
+  }
+
+  /** The current Apollo client, once built (see `ready`). */
+  get client(): ApolloClient | undefined {
     return this.clientNotifier.value;
   }
 
-  private async buildClient(): Promise<void> {
-    const box = await openEncryptedBox<NormalizedCacheObject>(
-      await secureKeyFor('graphQlEncryption', this.keySettings),
-      'graphql',
-    );
-    this.cache = new InMemoryCache();
-    this.persistor = new GraphQLCachePersistor(this.cache, box);
-    this.persistor.restore();
-    this.persistor.attach();
-    this.clientNotifier = new ClientNotifier(this.newClient(this.backendLink));
+  /** Builds the client now, so that it is there before the screens that use it. */
+  ready(): Promise<void> {
+    return this.#client().then(() => undefined);
   }
 
-  private newClient(link: ApolloLink): ApolloClient {
-    return new ApolloClient({ link, cache: this.cache });
-  }
-
-  private authLink(): ApolloLink {
-    return new ApolloLink(
-      (operation, forward) =>
-        new Observable((observer) => {
-          let inner: { unsubscribe(): void } | undefined;
-          let stopped = false;
-          TokenHolder.validTokens(this.currentTokens)
-            .then((refreshed) => {
-              if (stopped) return;
-              const tokens = refreshed ?? this.currentTokens;
-              const name = operationName(operation.query);
-              if (tokens?.accessToken && !(name && TOKENLESS_OPERATIONS.has(name))) {
-                operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
-                  headers: { ...headers, ...bearerHeader(tokens) },
-                }));
-              }
-              inner = forward(operation).subscribe(observer);
-            })
-            .catch((error: unknown) => observer.error(error));
-          return () => {
-            stopped = true;
-            inner?.unsubscribe();
-          };
+  #client(): Promise<ApolloGraphQLClient> {
+    this.#building ??= apolloClientModule
+      .get()
+      .then(({ ApolloGraphQLClient }) =>
+        ApolloGraphQLClient.create(this.environmentHolder, this.keySettings, this.clientNotifier, {
+          fetch: this.fetchImpl,
         }),
-    );
+      )
+      .then((client) => {
+        // The tokens of the moment it is built: set before, they were only kept here.
+        if (this.#tokens) client.setTokens(this.#tokens);
+        this.#built = client;
+        return client;
+      })
+      .catch((error: unknown) => {
+        this.#building = undefined;
+        throw error;
+      });
+    return this.#building;
   }
 
   /** Installs the session's tokens (or none) and publishes a new client with the matching link. */
   setTokens(tokens: AuthTokens | null): void {
-    this.currentTokens = tokens;
-    const link = tokens?.accessToken
-      ? ApolloLink.from([this.authLink(), this.backendLink])
-      : this.backendLink;
-    this.clientNotifier.value = this.newClient(link);
+    this.#tokens = tokens;
+    this.#built?.setTokens(tokens);
   }
 
   async query<TData, TVariables extends OperationVariables = OperationVariables>(
     options: OperationOptions<TData, TVariables>,
   ): Promise<OperationResult<TData>> {
-    return this.run(() =>
-      this.client.query<TData, TVariables>({
-        query: options.document,
-        variables: options.variables,
-        fetchPolicy: options.fetchPolicy,
-        errorPolicy: 'all',
-      } as ApolloClient.QueryOptions<TData, TVariables>),
-    );
+    return (await this.#client()).query(options);
   }
 
   async mutate<TData, TVariables extends OperationVariables = OperationVariables>(
     options: OperationOptions<TData, TVariables>,
   ): Promise<OperationResult<TData>> {
-    const fetchPolicy = options.fetchPolicy === 'no-cache' ? 'no-cache' : undefined;
-    return this.run(() =>
-      this.client.mutate<TData, TVariables>({
-        mutation: options.document,
-        variables: options.variables,
-        fetchPolicy,
-        errorPolicy: 'all',
-      } as ApolloClient.MutateOptions<TData, TVariables>),
-    );
-  }
-
-  private async run<TData>(
-    send: () => Promise<{ data?: unknown; error?: unknown }>,
-  ): Promise<OperationResult<TData>> {
-    let result: { data?: unknown; error?: unknown };
-    try {
-      result = await send();
-    } catch (error) {
-      throw error instanceof AppFailure ? error : mapGraphQLError(error);
-    }
-    if (result.error instanceof AppFailure) throw result.error;
-    throwIfResultFailed(result);
-    const data = result.data ?? undefined;
-    // A server answer whose data is not an object is malformed, not a result to parse.
-    if (data !== undefined && (typeof data !== 'object' || Array.isArray(data))) throw new AppFailure();
-    return { data: data as TData | undefined };
+    return (await this.#client()).mutate(options);
   }
 
   /**
@@ -248,44 +144,28 @@ export class GraphQLService extends ApiClientBase implements TokenReceiver {
   watchQuery<TData, TVariables extends OperationVariables = OperationVariables>(
     options: OperationOptions<TData, TVariables>,
   ): Observable<{ data: TData | undefined; failure: AppFailure | undefined; loading: boolean }> {
-    const observable = this.client.watchQuery<TData, TVariables>({
-      query: options.document,
-      variables: options.variables,
-      fetchPolicy: options.fetchPolicy,
-      errorPolicy: 'all',
-    } as ApolloClient.WatchQueryOptions<TData, TVariables>);
-    return new Observable<{ data: TData | undefined; failure: AppFailure | undefined; loading: boolean }>(
-      (subscriber) => {
-        const subscription = observable.subscribe({
-          next: (result) => {
-            let failure: AppFailure | undefined;
-            if (result.error) failure = safeMap(result.error);
-            subscriber.next({
-              data: (result.data ?? undefined) as TData | undefined,
-              failure,
-              loading: result.loading,
-            });
-          },
-          error: (error: unknown) => subscriber.error(safeMap(error)),
-          complete: () => subscriber.complete(),
-        });
-        return () => subscription.unsubscribe();
-      },
-    );
+    return new Observable((subscriber) => {
+      let inner: { unsubscribe(): void } | undefined;
+      let stopped = false;
+      this.#client().then(
+        (client) => {
+          if (!stopped) inner = client.watchQuery<TData, TVariables>(options).subscribe(subscriber);
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        stopped = true;
+        inner?.unsubscribe();
+      };
+    });
   }
 
-  /** Empties the cache; the client then refetches the active queries that allow it. */
+  /**
+   * Empties the cache; the client then refetches the active queries that allow it. Before the client
+   * is built only the kept records are forgotten, without fetching Apollo (a sign-out, say).
+   */
   async resetStore(): Promise<void> {
-    await this.client.resetStore();
-  }
-}
-
-// A mapping error (a malformed extension, say) must reach the subscriber as a failure, never escape.
-function safeMap(error: unknown): AppFailure {
-  if (error instanceof AppFailure) return error;
-  try {
-    return mapGraphQLError(error);
-  } catch {
-    return toAppFailure(error);
+    if (this.#building) await (await this.#building).resetStore();
+    else await clearStoredGraphQLCache(this.keySettings);
   }
 }

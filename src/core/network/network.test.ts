@@ -14,8 +14,10 @@ import { AppFailure, appFailureListeners } from '@/core/failure/app-failure';
 import { translateKey } from '@/core/i18n/i18n';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 import { MemoryMasterKeyStore } from '@/core/storage/master-key';
+import { hashKey } from '@/core/storage/hash-key';
 import { SecureKeySettings } from '@/core/storage/secure-keys';
 
+import { openGraphQLCacheBox } from './graphql-cache-persistor';
 import { GraphQLService } from './graphql-service';
 import { ChatRestClient, RestClient } from './rest-client';
 import { ChatSocketService, SocketService, socketIo } from './socket-service';
@@ -141,6 +143,29 @@ describe('GraphQL headers', () => {
     server.requestLog.reset();
     await graphql.query({ document: Categories, fetchPolicy: 'cache-first' });
     expect(authorizationOf('categoriesList')).toEqual([undefined]);
+  });
+});
+
+describe('the client built on first use', () => {
+  it('forgets the kept records on a sign-out before any operation, without building the client', async () => {
+    const settings = new SecureKeySettings(new MemoryMasterKeyStore());
+    const kept = await openGraphQLCacheBox(settings);
+    await kept.put(hashKey('records'), {
+      ROOT_QUERY: {
+        __typename: 'Query',
+        'categories({"order_by":{"categoryId":"asc"}})': [{ __typename: 'categories', categoryId: 'old' }],
+      },
+    });
+    const graphql = await GraphQLService.create(environment, settings);
+    await graphql.resetStore();
+    expect(graphql.client).toBeUndefined();
+    expect(kept.size).toBe(0);
+
+    // Built afterwards, the client restores nothing of the previous user.
+    const cached = await graphql.query({ document: Categories, fetchPolicy: 'cache-only' }).catch(() => ({
+      data: undefined,
+    }));
+    expect(cached.data).toBeUndefined();
   });
 });
 

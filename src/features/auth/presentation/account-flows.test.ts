@@ -80,6 +80,8 @@ async function startApp() {
   const preferences = new PreferencesHolder(() => prefsDisk);
   await preferences.init();
   const graphql = await GraphQLService.create(environment, settings);
+  // These flows drive Apollo's own mutation function, so the client must be built.
+  await graphql.ready();
   const rest = new RestClient(environment);
   const source = new UserLocalDataSource({
     settings,
@@ -98,7 +100,7 @@ async function startApp() {
     (variables, options) =>
       settleMutation(
         () =>
-          graphql.client.mutate({
+          graphql.client!.mutate({
             mutation: document,
             variables,
             fetchPolicy: 'no-cache',
