@@ -19,7 +19,21 @@ const iconBarrel = {
   name: '@expo/vector-icons',
   message: "Import the family's own module, e.g. @expo/vector-icons/MaterialIcons.",
 };
+// These sit behind their clients in src/core/network, fetched on first use in chunks of their own; a
+// value import anywhere else would put them back on the start-up path. Types are free.
+const behindFacades = ['@apollo/client', 'axios', 'socket.io-client'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message:
+    'Use GraphQLService, RestClient or SocketService (src/core/network): the library loads on first use.',
+}));
 const layerRule = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [iconBarrel, ...behindFacades], patterns: [noChains, ...patterns] },
+  ],
+});
+const withoutFacadeRule = (...patterns) => ({
   'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [noChains, ...patterns] }],
 });
 
@@ -42,10 +56,15 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      ...layerRule(),
+      ...withoutFacadeRule(),
     },
   },
+  { files: ['src/**'], rules: layerRule() },
   { files: ['src/core/**'], rules: layerRule(notAbove('core', 'navigation', 'features', 'app')) },
+  {
+    files: ['src/core/network/**', 'src/core/**/*.test.ts'],
+    rules: withoutFacadeRule(notAbove('core', 'navigation', 'features', 'app')),
+  },
   { files: ['src/navigation/**'], rules: layerRule(notAbove('navigation', 'features', 'app')) },
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],

@@ -47,11 +47,20 @@ export class PreferencesHolder {
     return this.preferences.setItem(hashKey(key), JSON.stringify(text));
   }
 
-  /** Clears every preference but keeps a true onboarding flag (a false or absent one is not kept). */
+  /**
+   * Clears every preference but keeps a true onboarding flag (a false or absent one is not kept). A
+   * true flag is never removed, not even for a moment: a reload while the others are cleared must not
+   * show onboarding again.
+   */
   async clearKeepingFirstTime(): Promise<boolean> {
     const firstTime = await this.readFirstTime().catch(() => null);
-    await this.preferences.clear();
-    if (firstTime === true) void this.writeFirstTime(true).catch(() => undefined);
+    if (firstTime !== true) {
+      await this.preferences.clear();
+      return true;
+    }
+    const kept = hashKey(FIRST_TIME);
+    const keys = await this.preferences.getAllKeys();
+    await Promise.all(keys.filter((key) => key !== kept).map((key) => this.preferences.removeItem(key)));
     return true;
   }
 }

@@ -124,6 +124,26 @@ describe('PreferencesHolder', () => {
     expect([...prefsDisk.entries.keys()]).toEqual(remaining);
   });
 
+  it('clearKeepingFirstTime never removes a true flag, even while it clears the rest', async () => {
+    const prefsDisk = new MemoryKeyValueStore();
+    const preferences = new PreferencesHolder(() => prefsDisk);
+    await preferences.init();
+    await preferences.writeFirstTime(true);
+    await preferences.writeText('matns', 'small');
+    const flagSeen: boolean[] = [];
+    const removeItem = prefsDisk.removeItem.bind(prefsDisk);
+    prefsDisk.removeItem = async (key) => {
+      await removeItem(key);
+      flagSeen.push(prefsDisk.entries.has(hashKey('firstTime')));
+    };
+    prefsDisk.clear = async () => {
+      throw new Error('a clear would drop the flag until it is written again');
+    };
+    await preferences.clearKeepingFirstTime();
+    expect(flagSeen).toEqual([true]);
+    expect([...prefsDisk.entries.keys()]).toEqual([hashKey('firstTime')]);
+  });
+
   it('refuses use before init and a second init', async () => {
     const preferences = new PreferencesHolder(() => new MemoryKeyValueStore());
     await expect(preferences.read('x')).rejects.toThrow(/before init/);

@@ -1,8 +1,7 @@
-import { io } from 'socket.io-client';
-
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { devTestAppId } from '@/core/config/dev-test-link';
 import { isJsonMap } from '@/core/models/json';
+import { socketIo } from '@/core/network/socket-service';
 
 import type { SpeechScript, StandInRecogniser } from './stand-in-recogniser';
 
@@ -23,13 +22,15 @@ export function connectDevSpeechLink(
   environment: AppEnvironmentHolder,
   testToken: string,
 ): void {
-  const socket = io(`${environment.environment.socketIoUrl}${DEV_SPEECH_NAMESPACE}`, {
-    transports: ['websocket'],
-    query: { app: devTestAppId() },
-    auth: { testToken },
-  });
-  socket.on('speech', (value: unknown) => {
-    const script = toSpeechScript(value);
-    if (script) recogniser.enqueue(script);
+  void socketIo.get().then(({ io }) => {
+    const socket = io(`${environment.environment.socketIoUrl}${DEV_SPEECH_NAMESPACE}`, {
+      transports: ['websocket'],
+      query: { app: devTestAppId() },
+      auth: { testToken },
+    });
+    socket.on('speech', (value: unknown) => {
+      const script = toSpeechScript(value);
+      if (script) recogniser.enqueue(script);
+    });
   });
 }
