@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -84,8 +84,7 @@ describe('a lazily registered screen', () => {
     const { router, view } = await mount(screens);
     // The shell was drawn: the group is fetched behind it, once that frame is out.
     expect(control.calls).toBe(0);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(control.calls).toBe(1);
+    await waitFor(() => expect(control.calls).toBe(1));
     await act(async () => control.resolve());
 
     // Preloaded: the first navigation draws the screen at once, with no empty page before it.
