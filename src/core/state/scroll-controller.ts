@@ -46,6 +46,11 @@ export class ScrollController {
     for (const listener of [...this.#listeners]) listener(position);
   }
 
+  /** The list was built anew at its top (a reload of the first page): directions count from there. */
+  reset(): void {
+    this.#lastOffset = 0;
+  }
+
   dispose(): void {
     this.#listeners.clear();
   }

@@ -131,6 +131,8 @@ describe('BadgesCubit paging', () => {
     await repo.answer(3, pageOf(1), 1); // the refresh answers first
     await repo.answer(3, pageOf(2)); // then the stale page 2
     expect(cubit.state).toEqual(new BadgesLoaded(new PaginationMeta(1, 3, 0), pageOf(1)));
+    scrollTo(cubit, 899); // the new grid starts at its top, so this is toward the end
+    expect(repo.requests.map((r) => r.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('loads the next page while the grid is shorter than its viewport', async () => {

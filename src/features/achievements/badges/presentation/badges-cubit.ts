@@ -74,6 +74,8 @@ export class BadgesCubit extends Cubit<BadgesState> {
 
   async loadPage(page: number): Promise<void> {
     const load = ++this.#loadNumber;
+    // Page 1 shows the skeleton, so the grid comes back at its top.
+    if (page === 1) this.scrollController.reset();
     const paging = this.state.paging.copyWith({ currentPage: page });
     this.emitIfOpen(new BadgesLoading(paging, page === 1 ? [] : this.state.badges));
     try {
