@@ -2,6 +2,8 @@
 export const seedIds = {
   verifiedUser: 'user-amina',
   unverifiedUser: 'user-yusuf',
+  /** A teacher whose account upgrade is approved: may create sessions. */
+  teacher: 'user-khalil',
   categories: {
     quranSciences: 'category-quran-sciences',
     tajwid: 'category-tajwid',

@@ -27,7 +27,11 @@ import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
 export { seedIds } from './seed-ids';
 
-export const seedEmails = { verifiedUser: 'amina@example.com', unverifiedUser: 'yusuf@example.com' } as const;
+export const seedEmails = {
+  verifiedUser: 'amina@example.com',
+  unverifiedUser: 'yusuf@example.com',
+  teacher: 'khalil@example.com',
+} as const;
 
 const text = (ar: string, en: string) => ({ ar, en });
 const seedTime = Date.parse('2024-01-01T00:00:00.000Z');
@@ -134,6 +138,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         passwordHash,
         createdAt: at(1),
         updatedAt: at(1),
+      },
+      {
+        id: seedIds.teacher,
+        email: seedEmails.teacher,
+        firstName: 'خليل',
+        lastName: 'الأزهري',
+        firstNameEn: 'Khalil',
+        lastNameEn: 'Azhari',
+        avatar: null,
+        Type: 'User',
+        signinMethod: 'Basic',
+        verified: true,
+        passwordHash,
+        createdAt: at(2),
+        updatedAt: at(2),
       },
       ...seedStudents.map((student, i) => ({
         ...student,
@@ -466,6 +485,18 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   // Progress and done sections are recent at seed time, so the badges and achievements screens show them.
   const now = Date.now();
   Object.assign(rows, hearingCouncilSeedRows(now), sessionSeedRows(now));
+  rows.authorized_users = [
+    ...(rows.authorized_users ?? []),
+    {
+      authorizedUserId: 'upgrade-teacher',
+      userId: seedIds.teacher,
+      status: 'approved',
+      fieldOfStudy: 'الفقه',
+      notes: null,
+      adminMsg: null,
+      createdAt: at(3),
+    },
+  ];
   rows.users = [...(rows.users ?? []), badgeTesterRow(passwordHash, at(9))];
   rows.badges = badgeRows(badgeMatns);
   rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 
 import { HasuraError } from '../engine/errors';
@@ -7,6 +8,9 @@ import { requireUser } from './home';
 import { matnsById, parsedJsonColumn as parsed } from './matn-json';
 
 type Json = Record<string, unknown>;
+
+/** A created session's length: the server's to set. */
+const SESSION_LENGTH_MS = 60 * 60 * 1000;
 
 /** A subscribed user may join a session in these states. */
 const JOINABLE = new Set(['Live', 'StartNow']);
@@ -127,6 +131,58 @@ export function sessionActions(meetings: () => MeetingTokens): ActionResolvers {
          ON CONFLICT ("sessionId", "userId") DO UPDATE SET "subscriped" = 1`,
       ).run(`${sessionId}-${userId}`, sessionId, userId, new Date().toISOString());
       return findOneSession(db, sessionId, userId);
+    },
+    createSession: (_root, args: Json, ctx: RequestContext) => {
+      const userId = requireUser(ctx);
+      const db = ctx.engine.db;
+      const input = (args.createSessionInput ?? {}) as Json;
+      const matnId = requireSessionId(args, 'durvoMatnId');
+      const newest = db
+        .prepare(
+          'SELECT "status" FROM "authorized_users" WHERE "userId" = ? ORDER BY "createdAt" DESC LIMIT 1',
+        )
+        .get(userId) as { status: string } | undefined;
+      if (newest?.status !== 'approved')
+        throw new HasuraError('access-denied', 'only an approved teacher may create a session');
+      // An approved upgrade allows every matn (as getAllDurvosByAuthUser lists them).
+      if (db.prepare('SELECT 1 FROM "durvos" WHERE "id" = ?').get(matnId) === undefined)
+        throw new HasuraError('validation-failed', 'the matn is not one of the allowed matns');
+      const text = (value: unknown, key: string) => {
+        const map = value as Json | null;
+        if (typeof map?.ar !== 'string' || typeof map.en !== 'string' || map.ar.trim() === '')
+          throw new HasuraError('validation-failed', `${key} needs its text in both languages`);
+        return JSON.stringify({ ar: map.ar, en: map.en });
+      };
+      const now = Date.now();
+      let start = now;
+      if (input.startDate != null) {
+        start = typeof input.startDate === 'string' ? Date.parse(input.startDate) : Number.NaN;
+        if (Number.isNaN(start)) throw new HasuraError('validation-failed', 'startDate is not a date');
+      }
+      const scheduled = input.startDate != null;
+      const id = randomUUID();
+      db.prepare(
+        `INSERT INTO "sessions" ("id", "title", "description", "startDate", "expiryDate", "status", "type",
+           "enable_conversation", "enable_raise_hand", "enable_recording", "enable_upload_files", "enable_video",
+           "durvoId", "createdAt")
+         VALUES (?, ?, ?, ?, ?, ?, ?, 1, 1, 0, 0, 1, ?, ?)`,
+      ).run(
+        id,
+        text(input.title, 'title'),
+        text(input.description, 'description'),
+        new Date(start).toISOString(),
+        new Date(start + SESSION_LENGTH_MS).toISOString(),
+        scheduled ? 'FutureDate' : 'StartNow',
+        scheduled ? 'Schedule' : 'Live',
+        matnId,
+        new Date(now).toISOString(),
+      );
+      // The creator is the session's subscribed owner.
+      db.prepare(
+        `INSERT INTO "user_sessions" ("id", "sessionId", "userId", "role", "subscriped", "createdAt")
+         VALUES (?, ?, ?, 'owner', 1, ?)`,
+      ).run(`${id}-owner`, id, userId, new Date(now).toISOString());
+      return findOneSession(db, id, userId);
     },
     joinSession: async (_root, args: Json, ctx: RequestContext) => {
       const userId = requireUser(ctx);

@@ -90,6 +90,9 @@ import { SessionsDSImp } from '@/features/sessions/data/sessions-ds-imp';
 import { SessionsRepoImp } from '@/features/sessions/data/sessions-repo-imp';
 import { ScientificSessionCubit } from '@/features/sessions/presentation/scientific-session-cubit';
 import { SessionsCubit } from '@/features/sessions/presentation/sessions-cubit';
+import { CreateSessionDSImp } from '@/features/sessions/data/create-session-ds-imp';
+import { CreateSessionRepoImp } from '@/features/sessions/data/create-session-repo-imp';
+import { CreateSessionCubit } from '@/features/sessions/presentation/create-session-cubit';
 import { SessionsRefreshCubit } from '@/features/sessions/presentation/sessions-refresh-cubit';
 import { RemoteUserNotificationDS } from '@/features/notifications/data/remote-user-notification-ds';
 import { RemoteUserNotificationRepo } from '@/features/notifications/data/remote-user-notification-repo';
@@ -311,6 +314,16 @@ export async function registerDependencies(
     FontSizeCubit,
     () => new FontSizeCubit(locator.get(FontSizeRepoImp, { instanceName: 'FontSizeRepoImp' })),
   );
+  // 68
+  locator.registerFactory(CreateSessionDSImp, () => new CreateSessionDSImp(locator.get(GraphQLService)), {
+    instanceName: 'CreateSessionDSImp',
+  });
+  // 69
+  locator.registerFactory(
+    CreateSessionRepoImp,
+    () => new CreateSessionRepoImp(locator.get(CreateSessionDSImp, { instanceName: 'CreateSessionDSImp' })),
+    { instanceName: 'CreateSessionRepoImp' },
+  );
   // 70
   locator.registerFactory(DailyRosesDsImp, () => new DailyRosesDsImp(locator.get(GraphQLService)), {
     instanceName: 'DailyRosesDsImp',
@@ -525,6 +538,11 @@ export async function registerDependencies(
     (args: BrowseMatnsArgs | undefined) =>
       new BrowseMatnsImpCubit(locator.get(BrowseMatnsRepo, { instanceName: 'BrowseMatnsRepoImp' }), args),
     { instanceName: 'BrowseMatnsImpCubit' },
+  );
+  // 123
+  locator.registerFactory(
+    CreateSessionCubit,
+    () => new CreateSessionCubit(locator.get(CreateSessionRepoImp, { instanceName: 'CreateSessionRepoImp' })),
   );
   // 124: the app-wide one is the instance the root's provider holds.
   locator.registerFactory(

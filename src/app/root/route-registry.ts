@@ -24,6 +24,7 @@ import {
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
   ContactUsRoute,
+  CreateSessionRoute,
   DeleteUserAccountRoute,
   DurvoMenuRoute,
   DurvosRoute,
@@ -157,6 +158,9 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     () => import('@/features/matns/library-tab-screens'),
   );
   // The sessions tab with its details page, which cards, push messages and links open.
-  screens.registerLazy([SessionsRoute, SessionRoute], () => import('@/features/sessions/sessions-screens'));
+  screens.registerLazy(
+    [SessionsRoute, CreateSessionRoute, SessionRoute],
+    () => import('@/features/sessions/sessions-screens'),
+  );
   return screens;
 }

@@ -57,6 +57,8 @@ export interface FormTextFieldProps {
   inputRef?: (field: AppTextInputHandle | null) => void;
   /** The most characters the field takes. */
   maxLength?: number;
+  /** A field of this many lines, whose return key starts a new line. */
+  lines?: number;
   testID: string;
 }
 
@@ -75,6 +77,7 @@ export function FormTextField({
   submitBehavior,
   inputRef,
   maxLength,
+  lines,
   testID,
 }: FormTextFieldProps) {
   const text = useControllerText(controller);
@@ -99,7 +102,9 @@ export function FormTextField({
           ref={inputRef}
           testID={testID}
           maxLength={maxLength}
-          submitBehavior={submitBehavior}
+          multiline={lines !== undefined}
+          numberOfLines={lines}
+          submitBehavior={lines !== undefined ? 'newline' : submitBehavior}
           value={text}
           onChangeText={(value) => (controller.text = value)}
           placeholder={hint}
@@ -114,6 +119,7 @@ export function FormTextField({
           style={[
             styles.input,
             { padding: input.padding, textAlign: direction === 'rtl' ? 'right' : 'left' },
+            lines !== undefined && { minHeight: lines * 20, textAlignVertical: 'top' },
           ]}
         />
         {obscure && (

@@ -15,3 +15,8 @@ export {
 } from './upgrade/data/models/upgrade-request';
 export type { UpgradeRequestJson } from './upgrade/data/models/upgrade-request';
 export { AuthorizedUserCubit, AuthorizedUserLoaded } from './upgrade/presentation/authorized-user-cubit';
+export { AllowedMatn } from './upgrade/data/models/allowed-matn';
+export {
+  AuthorizedFeaturesCubit,
+  AuthorizedFeaturesLoaded,
+} from './upgrade/presentation/authorized-features-cubit';
