@@ -98,6 +98,30 @@ describe('useLazyStateHolder', () => {
   });
 });
 
+describe('useCubitState with a selector', () => {
+  it('re-renders only when the selected slice changes by value, and follows a new selector at once', async () => {
+    const cubit = new CounterCubit(0);
+    let renders = 0;
+    function Reached({ threshold }: { threshold: number }) {
+      renders++;
+      // A fresh object per call: equal slices must still count as unchanged.
+      const slice = useCubitState(cubit, (count) => ({ reached: count >= threshold }));
+      return <Text testID="reached">{String(slice.reached)}</Text>;
+    }
+    const tree = await render(<Reached threshold={3} />);
+    const count = async (steps: number) => {
+      const before = renders;
+      for (let i = 0; i < steps; i++) await act(() => cubit.increment());
+      return renders - before;
+    };
+    expect(await count(2)).toBe(0); // 1, 2: not reached
+    expect(await count(3)).toBe(1); // 3 reached, 4 and 5 the same
+    await tree.rerender(<Reached threshold={7} />);
+    expect(screen.getByTestId('reached')).toHaveTextContent('false');
+    expect(await count(2)).toBe(1); // 6 not reached, 7 reached
+  });
+});
+
 describe('useCubitListener', () => {
   function Listener({ cubit, seen }: { cubit: CounterCubit; seen: number[] }) {
     useCubitListener(cubit, (state) => seen.push(state));

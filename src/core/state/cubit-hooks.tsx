@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { Cubit } from './cubit';
+import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitClass<C extends Cubit<any>> = abstract new (...args: any[]) => C;
@@ -90,15 +91,26 @@ export function useLazyStateHolder<C extends AnyCubit>(type: CubitClass<C>): () 
   return useCallback(() => entry.get() as C, [entry]);
 }
 
-/** Reads a holder's state (or a slice of it) and re-renders when it changes. */
+/**
+ * Reads a holder's state, or a slice of it, and re-renders when what it reads changes: with `select`, a new state
+ * whose slice is equal by value to the last one re-renders nothing (a player's position ticks leave the controls
+ * that read other fields alone).
+ */
 export function useCubitState<S, R = S>(cubit: Cubit<S>, select?: (state: S) => R): R {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const state = useSyncExternalStore(
-    subscribe,
-    () => cubit.state,
-    () => cubit.state,
+  const last = useRef<{ cubit: Cubit<S>; state: S; select?: (state: S) => R; slice: R } | undefined>(
+    undefined,
   );
-  return select ? select(state) : (state as unknown as R);
+  const snapshot = (): R => {
+    const state = cubit.state;
+    const previous = last.current?.cubit === cubit ? last.current : undefined;
+    if (previous && previous.state === state && previous.select === select) return previous.slice;
+    const next = select ? select(state) : (state as unknown as R);
+    const slice = previous && valueEquals(previous.slice, next) ? previous.slice : next;
+    last.current = { cubit, state, select, slice };
+    return slice;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
