@@ -24,6 +24,7 @@ import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
 import { sessionSeedRows } from './sessions';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
+import { userRecordRows } from './user-records';
 
 export { seedIds } from './seed-ids';
 
@@ -436,6 +437,8 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       userId: seedIds.verifiedUser,
     },
   ];
+  // Reviewed uploads, each a spoken verse of its own (scripts/synth-user-records.ts).
+  rows.user_records = userRecordRows(tuhfaSection, at);
   rows.self_recitations = tuhfaMistakes.map((mistake) => {
     const [first, second] = tuhfatAlAtfal[mistake.verse - 1]!;
     // The words as the app splits the section text: on single spaces.

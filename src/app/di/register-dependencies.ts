@@ -44,7 +44,10 @@ import type { PickedImage } from '@/core/services/image-picker-service';
 import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
 import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+import { ManageUserRecordsDsImp } from '@/features/audio/data/records/manage-user-records-ds-imp';
+import { ManageUserRecordsRepoImp } from '@/features/audio/data/records/manage-user-records-repo-imp';
 import { AudioPlayerCubit } from '@/features/audio/presentation/player/audio-player-cubit';
+import { ManageUserRecordsCubit } from '@/features/audio/presentation/records/manage-user-records-cubit';
 import { createExpoAudioEngine } from '@/features/audio/data/engine/expo-audio-engine';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
 import { MatnSectionsDsImp } from '@/features/matns/data/matn-sections-ds-imp';
@@ -370,6 +373,23 @@ export async function registerDependencies(
     () => new HomeRepoImp(locator.get(HomeDsImpl, { instanceName: 'HomeDsImpl' })),
     { instanceName: 'HomeRepoImp' },
   );
+  // 85
+  locator.registerFactory(
+    ManageUserRecordsDsImp,
+    () => new ManageUserRecordsDsImp(locator.get(GraphQLService)),
+    {
+      instanceName: 'ManageUserRecordsDsImp',
+    },
+  );
+  // 86
+  locator.registerFactory(
+    ManageUserRecordsRepoImp,
+    () =>
+      new ManageUserRecordsRepoImp(
+        locator.get(ManageUserRecordsDsImp, { instanceName: 'ManageUserRecordsDsImp' }),
+      ),
+    { instanceName: 'ManageUserRecordsRepoImp' },
+  );
   // 89
   locator.registerFactory(MatnSectionsDsImp, () => new MatnSectionsDsImp(locator.get(GraphQLService)), {
     instanceName: 'MatnSectionsDsImp',
@@ -589,6 +609,14 @@ export async function registerDependencies(
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
+  );
+  // 133
+  locator.registerFactory(
+    ManageUserRecordsCubit,
+    () =>
+      new ManageUserRecordsCubit(
+        locator.get(ManageUserRecordsRepoImp, { instanceName: 'ManageUserRecordsRepoImp' }),
+      ),
   );
   // 137
   locator.registerFactoryParam(

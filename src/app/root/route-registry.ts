@@ -59,6 +59,7 @@ import {
   SuccessUpgradingSentRoute,
   UpgradeUserAccountRoute,
   UploadProfilePhotoRoute,
+  UserRecordsRoute,
 } from '@/navigation/app-routes';
 import { registerRouteDialogs } from '@/navigation/route-dialogs';
 import { createdHolder, RouteScreens } from '@/navigation/route-screens';
@@ -157,6 +158,8 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],
     () => import('@/features/matns/library-tab-screens'),
   );
+  // The recorded recitations of the menu, with their player.
+  screens.registerLazy([UserRecordsRoute], () => import('@/features/audio/user-records-screens'));
   // The sessions tab with its details page, which cards, push messages and links open.
   screens.registerLazy(
     [SessionsRoute, CreateSessionRoute, SessionRoute],

@@ -12,7 +12,10 @@ export class ManageUserRecordsDsImp {
    * has no data or no list. A malformed record fails the whole list with a `TypeError`.
    */
   async userRecords(): Promise<UserRecordWithSectionModel[] | null> {
-    const result = await this.graphQL.query({ document: MatnsUserRecordsDocument, fetchPolicy: 'network-only' });
+    const result = await this.graphQL.query({
+      document: MatnsUserRecordsDocument,
+      fetchPolicy: 'network-only',
+    });
     const data: unknown = result.data;
     const list = isJsonMap(data) ? data.user_records : undefined;
     if (!Array.isArray(list)) return [];

@@ -29,10 +29,7 @@ export class ManageUserRecordsError implements Equatable {
 }
 
 export type ManageUserRecordsState =
-  | ManageUserRecordsInitial
-  | ManageUserRecordsLoading
-  | ManageUserRecordsLoaded
-  | ManageUserRecordsError;
+  ManageUserRecordsInitial | ManageUserRecordsLoading | ManageUserRecordsLoaded | ManageUserRecordsError;
 
 /** The signed-in user's recorded recitations; a new holder per visit, so every visit asks the server. */
 export class ManageUserRecordsCubit extends Cubit<ManageUserRecordsState> {
