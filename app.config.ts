@@ -62,7 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
     },
     android: { package: appId, googleServicesFile: env('GOOGLE_SERVICES_JSON') },
-    web: { bundler: 'metro', output: 'single' },
+    // The app icon is the browser tab's icon too.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     experiments: { chunking: { mode: 'granular' } },
     plugins: [
       [

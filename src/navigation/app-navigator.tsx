@@ -28,6 +28,7 @@ import {
 } from './route-page';
 import type { RouteScreens, ShellTabBarProps } from './route-screens';
 import { noLiveCouncil, type LiveCouncilControl } from './router-services';
+import { documentTitleOf } from './page-title';
 import { syncWebHistory, webInitialLocation } from './web-history';
 
 type PageStackParams = Record<string, PageParams>;
@@ -163,7 +164,8 @@ export function AppNavigator({
   linkSource,
 }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<PageStackParams>();
-  router.start(webInitialLocation() ?? initialLocation);
+  const webLocation = webInitialLocation();
+  router.start(webLocation ?? initialLocation, { restore: webLocation !== undefined });
   const model = useRouterModel(router);
 
   useEffect(() => {
@@ -197,6 +199,8 @@ export function AppNavigator({
           ref={navigation}
           initialState={toNavigationState(router.model)}
           onStateChange={onStateChange}
+          // The page's own title (set by its screen), never the route's path.
+          documentTitle={{ formatter: (options) => documentTitleOf(options, translateKey('appName')) }}
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen name={SHELL_KEY} options={{ headerShown: false, animation: 'none' }}>

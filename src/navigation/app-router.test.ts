@@ -51,6 +51,35 @@ function describeModel(model: RouterModel): string[] {
 
 const link = (text: string) => parseDeepLink(text)!;
 
+describe('AppRouter: the browser address at start', () => {
+  it.each([
+    [
+      'a signed-in page opens again once the session is known',
+      '/menu/profile',
+      ['shell(menu: /menu)', '/menu/profile'],
+    ],
+    ['its query is kept', '/home/search', ['shell(home: /home)', '/home/search']],
+    ['a page that needs a passed object (lost on reload) is not restored', '/otp', ['shell(home: /home)']],
+    ['an address outside the route table is not restored', '/no/such/page', ['shell(home: /home)']],
+    ['a signed-out page is not restored for a signed-in user', '/register', ['shell(home: /home)']],
+  ])('%s', (_rule, address, expected) => {
+    const { router, session } = setUp('initial');
+    router.start(address, { restore: true });
+    expect(router.location).toBe('/splash');
+    session.emit('authenticated');
+    expect(describeModel(router.model)).toEqual(expected);
+  });
+
+  it('sends a signed-out user to sign-in, and opens the page after signing in', () => {
+    const { router, session } = setUp('initial');
+    router.start('/menu/profile', { restore: true });
+    session.emit('unauthenticated');
+    expect(router.location).toBe('/login');
+    session.emit('authenticated');
+    expect(router.location).toBe('/menu/profile');
+  });
+});
+
 describe('AppRouter: session-driven navigation', () => {
   it('holds the app on the splash until the session is known, then goes home', () => {
     const { router, session } = setUp('initial');

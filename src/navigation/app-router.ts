@@ -1,6 +1,6 @@
 import { routeChain, routeForPath, TAB_ROOTS } from './app-routes';
-import { pendingDeepLinks, type DeepLinkQueue } from './deep-links';
-import { redirectGuard } from './redirect-guard';
+import { appLocationLink, pendingDeepLinks, type DeepLinkQueue } from './deep-links';
+import { PUBLIC_PATHS, redirectGuard } from './redirect-guard';
 import { installAppRouter, type RouterCommands } from './router-commands';
 import { noLiveCouncil, type LiveCouncilControl, type RouterSession } from './router-services';
 import { SHELL_TABS, type AnyRoute, type RouteData, type TabId } from './route-definition';
@@ -123,9 +123,28 @@ export class AppRouter implements RouterCommands {
     };
   }
 
-  /** Opens the platform's initial location; the redirect decides where the app really starts. */
-  start(initialLocation = '/'): void {
-    if (this.#model.root.length === 0) this.go(initialLocation);
+  /**
+   * Opens the platform's initial location; the redirect decides where the app really starts. With
+   * `restore` (the address a browser was reloaded or typed at) a location that a signed-in user can
+   * open again waits as a link: the redirect opens it once the session is known and allows it.
+   */
+  start(initialLocation = '/', options: { restore?: boolean } = {}): void {
+    if (this.#model.root.length !== 0) return;
+    const restored = options.restore ? this.#restorableLocation(initialLocation) : undefined;
+    if (restored !== undefined) this.#deepLinks.add(appLocationLink(restored));
+    this.go(initialLocation);
+  }
+
+  /**
+   * The location again, when a page of the route table can be built from it alone: signed-out pages,
+   * the splash and pages that need a passed object (which a reload has lost) are not restored.
+   */
+  #restorableLocation(location: string): string | undefined {
+    const { path, query } = parseLocation(location);
+    if (path === '/' || path === '/splash' || PUBLIC_PATHS.has(path)) return undefined;
+    const route = routeForPath(path);
+    if (!route || route.page === undefined || !this.#isAvailable(route)) return undefined;
+    return route.decode(query, undefined)?.location;
   }
 
   go(location: string): void {

@@ -23,7 +23,7 @@ import {
   WarningFullCouncilRoute,
 } from './app-routes';
 import { visiblePage, type AppRouter } from './app-router';
-import { useAppRouter, useRoutePage } from './route-page';
+import { READABLE_SHEET_WIDTH, useAppRouter, useRoutePage } from './route-page';
 import type { RouteScreenProps, RouteScreens } from './route-screens';
 
 const WARNING_TITLE_COLOR = '#B52025';
@@ -31,7 +31,7 @@ const WARNING_TITLE_COLOR = '#B52025';
 /** Dialog content that is at least as wide as the screen. */
 function ScreenWide({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  return <View style={{ minWidth: width - 32 }}>{children}</View>;
+  return <View style={{ minWidth: Math.min(width, READABLE_SHEET_WIDTH) - 32 }}>{children}</View>;
 }
 
 function StoragePermissionDialog() {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { appTheme } from '@/core/theme/app-theme';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 
 import type { AppRouter, PageEntry } from './app-router';
@@ -214,7 +215,11 @@ function framed(page: PageKind | undefined, child: ReactNode): ReactNode {
   if (page?.kind === 'dialog')
     return <DialogFrame dismissible={page.barrierDismissible}>{child}</DialogFrame>;
   if (page?.kind === 'popUp') return <PopUpFrame dismissible={page.barrierDismissible}>{child}</PopUpFrame>;
-  return <View style={styles.page}>{child}</View>;
+  return (
+    <View style={[styles.page, styles.wide]}>
+      <View style={styles.readable}>{child}</View>
+    </View>
+  );
 }
 
 /** The native-stack options of a page kind; screens draw their own app bars. */
@@ -284,15 +289,25 @@ export function useLiveCouncil(): LiveCouncilControl {
   return useContext(RouterContext)?.liveCouncil ?? noLiveCouncil;
 }
 
+/** The widest a page's content grows on a wide window (a tablet or a desktop browser). */
+export const READABLE_MAX_WIDTH = 720;
+/** The widest a bottom sheet or dialog grows. */
+export const READABLE_SHEET_WIDTH = 560;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // On a wide window a page is a centred column of a readable width; on a phone it is the whole width.
+  wide: { backgroundColor: appTheme.pageBackground },
+  readable: { flex: 1, width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    maxWidth: READABLE_SHEET_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { ErrorView } from '@/core/widgets/error-view';
 import { MainAppBarActions } from '@/navigation/main-app-bar-actions';
+import { usePageTitle } from '@/navigation/page-title';
 import { AuthorizedUserCubit } from '@/features/profile';
 import { HearingCouncilsCubit } from '@/features/hearing-councils';
 
@@ -16,6 +18,7 @@ import { HomeCubit, HomeErrorState, HomeLoadedState, HomeLoadingState } from './
 
 /** The root of the home tab: greeting, carousel, sections and the newest councils. */
 export function HomePage() {
+  usePageTitle(translateKey('home'));
   const cubit = useStateHolder(HomeCubit);
   const state = useCubitState(cubit);
   useEffect(() => {

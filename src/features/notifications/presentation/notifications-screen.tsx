@@ -28,6 +28,7 @@ import {
   NotificationsListLoadingState,
   type NotificationsListState,
 } from './notifications-list-cubit';
+import { usePageTitle } from '@/navigation/page-title';
 
 /** Material Icons' "notifications_off" (code point 58644). */
 const EMPTY_ICON = 'notifications-off';
@@ -40,6 +41,7 @@ function pagingStatus(state: NotificationsListState): PagingStatus {
 }
 
 export function NotificationsScreen() {
+  usePageTitle(translateKey('notifications'));
   const cubit = useStateHolder(NotificationsListCubit);
   const state = useCubitState(cubit);
   useEffect(() => {

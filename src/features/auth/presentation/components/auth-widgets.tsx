@@ -11,6 +11,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { usePageTitle } from '@/navigation/page-title';
 import { canGoBack, popRoute } from '@/navigation/router-commands';
 
 /** Whether the screen is still shown; read by handlers that finish after it may have gone. */
@@ -77,6 +78,8 @@ export function AuthPage({
   testID: string;
   children: ReactNode;
 }) {
+  // The sign-in page has no title bar; its page is still named.
+  usePageTitle(title ?? (testID === 'login.page' ? translateKey('login') : undefined));
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       {title !== undefined && <AuthAppBar title={title} />}

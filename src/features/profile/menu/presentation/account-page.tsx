@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translateKey } from '@/core/i18n/i18n';
+import { usePageTitle } from '@/navigation/page-title';
 import { appTheme } from '@/core/theme/app-theme';
 import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { AppText } from '@/core/widgets/app-text';
@@ -22,6 +23,7 @@ export function AccountPage({
 }) {
   const router = useAppRouter();
   const direction = useLayoutDirection();
+  usePageTitle(title);
   return (
     <SafeAreaView testID={testID} edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.bar}>

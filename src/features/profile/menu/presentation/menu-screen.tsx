@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DeviceInfoSnapshot } from '@/core/device/device-info-provider';
@@ -8,10 +8,12 @@ import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { boldTextStyle } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
+import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import { ConfirmLeftCouncilRoute, LogoutRoute } from '@/navigation/app-routes';
 import { LeftCouncilReason } from '@/navigation/route-enums';
+import { usePageTitle } from '@/navigation/page-title';
 import { useLiveCouncil } from '@/navigation/route-page';
 import { SessionCubit } from '@/features/auth';
 import { useSuccessfulShareReporter } from '@/core/services/share/share-context';
@@ -22,6 +24,7 @@ import {
   type ShareText,
   type StoreLinks,
 } from '@/features/profile/menu/data/app-share';
+import { shareAppInBrowser, webAppAddress } from '@/features/profile/menu/data/web-app-share';
 
 import { MenuHeader } from './menu-header';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
@@ -42,6 +45,7 @@ export function MenuScreen({
   share = shareThroughPlatform,
   shareReporter,
 }: MenuScreenProps) {
+  usePageTitle(translateKey('menu'));
   const appShareReporter = useSuccessfulShareReporter();
   const reporter = shareReporter ?? appShareReporter;
   const session = useStateHolder(SessionCubit);
@@ -56,6 +60,15 @@ export function MenuScreen({
   }, []);
 
   const shareApp = async () => {
+    if (Platform.OS === 'web') {
+      // A browser has no package to link to: the app's own address is shared, or copied when it can't be.
+      const address = appShareText(deviceInfo?.packageName, storeLinks) ?? webAppAddress();
+      if (address === undefined) return;
+      const outcome = await shareAppInBrowser(address);
+      if (outcome === 'copied') showSnackMessage(translateKey('appLinkCopied'));
+      if (outcome === 'shared' && mounted.current) reporter.recordShare();
+      return;
+    }
     const text = appShareText(deviceInfo?.packageName, storeLinks);
     if (text === undefined) return;
     const shared = await share(text, anchor.current).catch(() => false);
