@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, testEndpoint } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, signInToHome } from './home-sign-in';
 
 const PASSWORD = 'Sabr#2026';
 
@@ -94,4 +95,57 @@ test('the sign-up page links to a privacy policy that the dev build can show', a
       name: 'سياسة الخصوصية وشروط الاستخدام',
     }),
   ).toBeVisible();
+});
+
+test('the browser keeps the place: a reload stays on the page, back after a tab switch stays in the app, the title names the page', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page).toHaveTitle(/^الرئيسية · /);
+
+  await test.step('a tab switch, then back, returns to the tab before', async () => {
+    await page.getByTestId('tabs.menu').click();
+    await expect(page.getByTestId('menu.page')).toBeVisible();
+    await expect(page).toHaveTitle(/^القائمة · /);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home.page')).toBeVisible();
+  });
+
+  await test.step('a reload of a page above the tabs opens that page again', async () => {
+    await page.getByTestId('tabs.menu').click();
+    await page.getByTestId('menu.view_profile').click();
+    await expect(page).toHaveURL(/\/menu\/profile$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/menu\/profile$/);
+    await expect(page.getByTestId('profile.page')).toBeVisible();
+    await expect(page).toHaveTitle(/^الملف الشخصي · /);
+  });
+
+  await test.step('a typed address opens its page for a signed-in user', async () => {
+    await page.goto('/menu/settings');
+    await expect(page.getByTestId('settings.page')).toBeVisible();
+  });
+});
+
+test('a typed address sends a signed-out user to sign-in, and the page opens after signing in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding.skip').click();
+  await page.getByTestId('onboarding.login').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/menu/settings');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('settings.page')).toBeVisible();
+});
+
+test('the page carries the app icon', async ({ page }) => {
+  await page.goto('/');
+  const icon = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+  expect(icon).toBeTruthy();
+  expect((await page.request.get(icon!)).status()).toBe(200);
 });

@@ -42,7 +42,8 @@ test('screens arrive in their own chunks: on the first navigation, and on a link
   await test.step('after a reload, a link into the menu tab opens its page from the chunk', async () => {
     fetched.clear();
     await page.reload();
-    await expect(page.getByTestId('home.page')).toBeVisible();
+    // A reload opens the page it was on again: the menu tab.
+    await expect(page.getByTestId('menu.page')).toBeVisible();
     await openInApp(page, '/menu/settings');
     await expect(page.getByTestId('settings.page')).toBeVisible();
     expect(fetched.has('menu-tab-screens')).toBe(true);

@@ -11,17 +11,23 @@ export const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-async function graphql(query: string, variables: Record<string, unknown>) {
+async function graphql(query: string, variables: Record<string, unknown>, token?: string) {
   const answer = await fetch(`${process.env.E2E_DEVSERVER_URL!}/v1/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query, variables }),
   });
   return (await answer.json()) as { data: Record<string, Record<string, unknown>> };
 }
 
-/** A verified account of the test's own, so that what it changes disturbs no other test. */
-export async function verifiedAccount(name: string): Promise<string> {
+/**
+ * A verified account of the test's own, so that what it changes disturbs no other test; with
+ * `englishNames` its profile is complete (the home page then shows the carousel).
+ */
+export async function verifiedAccount(
+  name: string,
+  englishNames?: { firstNameEn: string; lastNameEn: string },
+): Promise<string> {
   const email = `${name}-${Date.now()}@example.com`;
   const signup = await graphql(
     'mutation($i: CreateUserInput!) { signupUser(createUserInput: $i) { verificationToken } }',
@@ -39,12 +45,19 @@ export async function verifiedAccount(name: string): Promise<string> {
   const code = await testEndpoint(`/__test/codes?email=${encodeURIComponent(email)}`).then(
     (r) => r.json() as Promise<{ code: string }>,
   );
-  await graphql(
+  const verified = await graphql(
     'mutation($i: VerifyAccountInput!) { verifyAccount(verifyAccountInput: $i) { accessToken } }',
     {
       i: { token: signup.data.signupUser!.verificationToken, code: code.code },
     },
   );
+  if (englishNames) {
+    await graphql(
+      'mutation($i: UpdateUserProfileInput!) { updateUserProfile(updateUserProfile: $i) { id } }',
+      { i: englishNames },
+      verified.data.verifyAccount!.accessToken as string,
+    );
+  }
   return email;
 }
 

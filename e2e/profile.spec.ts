@@ -48,8 +48,8 @@ test('a user edits the names and changes the photo from the personal profile', a
 
   await test.step('after a reload the stored session carries the new names and avatar', async () => {
     await page.reload();
-    await page.getByTestId('tabs.menu').click();
-    await page.getByTestId('menu.view_profile').click();
+    // The reload opens the profile again, from the stored session.
+    await expect(page).toHaveURL(/\/menu\/profile$/);
     await expect(page.getByTestId('profile.first_name.value')).toHaveText('سلمى');
     await expect(page.getByTestId('profile.photo.image')).toBeVisible();
   });

@@ -46,9 +46,8 @@ test('switch the language to English and back, then keep a larger font size acro
 
   await test.step('after a reload the saved size is in force', async () => {
     await page.reload();
-    // A cold start opens the home page; settings are one tab and one entry away.
-    await page.getByTestId('tabs.menu').click();
-    await page.getByTestId('menu.settings').click();
+    // A reload opens the page it was on again.
+    await expect(page).toHaveURL(/\/menu\/settings$/);
     await expect(title).toBeVisible();
     expect(await sizeOf()).toBeCloseTo(before * 1.5, 0);
     await page.screenshot({ path: testInfo.outputPath('settings-large-font.png') });

@@ -52,6 +52,9 @@ function describeModel(model: RouterModel): string[] {
 const link = (text: string) => parseDeepLink(text)!;
 
 describe('AppRouter: the browser address at start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [
       'a signed-in page opens again once the session is known',
@@ -67,6 +70,9 @@ describe('AppRouter: the browser address at start', () => {
     router.start(address, { restore: true });
     expect(router.location).toBe('/splash');
     session.emit('authenticated');
+    // The home page is drawn first; the page opens one step later.
+    expect(router.location).toBe('/home');
+    jest.runAllTimers();
     expect(describeModel(router.model)).toEqual(expected);
   });
 
@@ -74,8 +80,10 @@ describe('AppRouter: the browser address at start', () => {
     const { router, session } = setUp('initial');
     router.start('/menu/profile', { restore: true });
     session.emit('unauthenticated');
+    jest.runAllTimers();
     expect(router.location).toBe('/login');
     session.emit('authenticated');
+    jest.runAllTimers();
     expect(router.location).toBe('/menu/profile');
   });
 });

@@ -1,5 +1,5 @@
 import { routeChain, routeForPath, TAB_ROOTS } from './app-routes';
-import { appLocationLink, pendingDeepLinks, type DeepLinkQueue } from './deep-links';
+import { pendingDeepLinks, type DeepLinkQueue } from './deep-links';
 import { PUBLIC_PATHS, redirectGuard } from './redirect-guard';
 import { installAppRouter, type RouterCommands } from './router-commands';
 import { noLiveCouncil, type LiveCouncilControl, type RouterSession } from './router-services';
@@ -92,6 +92,8 @@ export class AppRouter implements RouterCommands {
   readonly #isAvailable: (route: AnyRoute) => boolean;
   readonly #listeners = new Set<() => void>();
   readonly #passed = new Map<string, unknown>();
+  /** The browser's address at start, waiting to be opened once the user is in. */
+  #restoring: string | undefined;
   readonly #pending = new Map<string, (result: unknown) => void>();
   readonly #backGuards = new Map<string, Set<BackGuard>>();
   #model: RouterModel = { root: [] };
@@ -126,12 +128,12 @@ export class AppRouter implements RouterCommands {
   /**
    * Opens the platform's initial location; the redirect decides where the app really starts. With
    * `restore` (the address a browser was reloaded or typed at) a location that a signed-in user can
-   * open again waits as a link: the redirect opens it once the session is known and allows it.
+   * open again is kept: once the session lets the user in and the app has landed on its home page,
+   * it is opened from there, through the redirect, as a link would be.
    */
   start(initialLocation = '/', options: { restore?: boolean } = {}): void {
     if (this.#model.root.length !== 0) return;
-    const restored = options.restore ? this.#restorableLocation(initialLocation) : undefined;
-    if (restored !== undefined) this.#deepLinks.add(appLocationLink(restored));
+    if (options.restore) this.#restoring = this.#restorableLocation(initialLocation);
     this.go(initialLocation);
   }
 
@@ -233,6 +235,19 @@ export class AppRouter implements RouterCommands {
     if (location === undefined) return;
     const target = redirectGuard(parseLocation(location).path, this.#redirectContext());
     if (target !== undefined) this.#commit(this.#goModel(this.#match(target, undefined)));
+    this.#openRestored();
+  }
+
+  // Opened after the shell has been drawn on its home page: the page is reached the way a link
+  // reaches it, one step after the landing, rather than by building the whole stack at start.
+  #openRestored(): void {
+    const restoring = this.#restoring;
+    if (restoring === undefined || this.#session.phase() !== 'authenticated' || this.location !== '/home')
+      return;
+    this.#restoring = undefined;
+    setTimeout(() => {
+      if (this.#session.phase() === 'authenticated') this.go(restoring);
+    }, 0);
   }
 
   /** Shows a tab, keeping every tab's stack; pages above the shell are closed. */

@@ -5,13 +5,6 @@ export interface DeepLink {
   readonly href: string;
   readonly segments: readonly string[];
   readonly query: Readonly<Record<string, string>>;
-  /** A location of the app itself (the browser's address at start), already checked against the route table. */
-  readonly appLocation?: string;
-}
-
-/** The browser's address at start as a pending link: it opens once the session allows, like any link. */
-export function appLocationLink(location: string): DeepLink {
-  return { href: location, segments: [], query: {}, appLocation: location };
 }
 
 const LINK = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?/;
@@ -66,7 +59,6 @@ const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The location a link opens, or `fallback` when it opens nothing. */
 export function mapDeepLinkToLocation(link: DeepLink | undefined, fallback?: string): string | undefined {
-  if (link?.appLocation !== undefined) return link.appLocation;
   if (!link || link.segments.length === 0) return fallback;
   const [kind, id, action] = link.segments;
   if (action !== 'details' || id === undefined || !ID_SHAPE.test(id)) return fallback;

@@ -101,6 +101,7 @@ export function FormTextField({
         <AppTextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label ?? hint}
           maxLength={maxLength}
           multiline={lines !== undefined}
           numberOfLines={lines}
@@ -155,7 +156,8 @@ const styles = StyleSheet.create({
   block: { gap: 8 },
   label: { fontSize: 14, fontWeight: '700' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 14, color: appTheme.colorScheme.onSurface },
+  // minWidth 0: a browser's field would otherwise keep its own width and push the eye out of the box.
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: appTheme.colorScheme.onSurface },
   eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   error: { fontSize: 12 },
 });

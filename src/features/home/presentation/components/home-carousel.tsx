@@ -13,6 +13,7 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { FilledButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { useTextScale } from '@/core/theme/text-scale';
 import { goToRoute, pushRoute } from '@/navigation/router-commands';
 
 import { SessionCubit } from '@/features/auth';
@@ -63,6 +64,7 @@ function CompleteProfileCard() {
 }
 
 function BannerCarousel() {
+  const textScale = useTextScale();
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const controller = useMemo(() => new CarouselController(homeQuickActions.length, setIndex), []);
@@ -83,7 +85,9 @@ function BannerCarousel() {
     [controller],
   );
   const itemWidth = width * VIEWPORT_FRACTION;
-  const height = itemWidth / ASPECT_RATIO;
+  // The card keeps its shape at the normal text size and grows with larger text, so the words never
+  // run past its edge.
+  const height = (itemWidth / ASPECT_RATIO) * Math.max(1, textScale);
   // Two pages either side of the current one are enough for any turn in progress.
   const pages = [-2, -1, 0, 1, 2].map((offset) => controller.page + offset);
   return (
@@ -136,11 +140,10 @@ function BannerCard({ item }: { item: (typeof homeQuickActions)[number] }) {
   const card = HOME_BANNER_CARDS[item];
   return (
     <View testID={`home.carousel.card.${item}`} style={styles.card}>
+      {/* Picture and text side by side: neither covers the other at any width or text size. */}
       <Image source={card.image} style={styles.image} resizeMode="cover" />
-      <View style={[styles.panel, styles.overlay]}>
-        <AppText style={styles.description} numberOfLines={3}>
-          {card.description}
-        </AppText>
+      <View style={[styles.panel, styles.text]}>
+        <AppText style={styles.description}>{card.description}</AppText>
         <FilledButton
           testID={`home.carousel.card.${item}.button`}
           label={translateKey(card.buttonKey)}
@@ -156,10 +159,10 @@ function BannerCard({ item }: { item: (typeof homeQuickActions)[number] }) {
 const styles = StyleSheet.create({
   viewport: { width: '100%', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0 },
-  card: { flex: 1, borderRadius: 14, overflow: 'hidden', margin: 1 },
-  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 14 },
+  card: { flex: 1, flexDirection: 'row', borderRadius: 14, overflow: 'hidden', margin: 1 },
+  image: { width: '34%', height: '100%' },
   panel: { backgroundColor: PANEL, padding: 8, alignItems: 'center', gap: 4 },
-  overlay: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  text: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   completeProfile: { marginHorizontal: 16, borderRadius: 14, padding: 16 },
   description: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     borderWidth: input.border.width,
   },
   readOnly: { opacity: 0.7 },
-  input: { flex: 1, padding: input.padding, color: appTheme.palette.black },
+  input: { flex: 1, minWidth: 0, padding: input.padding, color: appTheme.palette.black },
   error: { color: input.errorBorder.color, fontSize: 12 },
 });

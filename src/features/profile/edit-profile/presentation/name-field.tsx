@@ -43,6 +43,7 @@ export function NameField(props: NameFieldProps) {
       <AppTextInput
         key={revision}
         ref={props.inputRef}
+        accessibilityLabel={label}
         maxLength={props.maxLength}
         submitBehavior={props.submitBehavior}
         testID={testID}

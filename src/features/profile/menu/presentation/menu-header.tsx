@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   column: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
-  name: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  // A line of its own height: one-line Arabic text would lose the tops of its letters otherwise.
+  name: { fontSize: 18, lineHeight: 28, fontWeight: '700', flexShrink: 1 },
   link: { color: appColors().primary },
 });

@@ -104,7 +104,7 @@ export function MenuScreen({
             onPress={() => run(entry)}
             style={styles.tile}
           >
-            {svgIcon(entry.icon, { width: 24, height: 24 })}
+            {svgIcon(entry.icon, { width: 24, height: 24, scaled: true })}
             <AppText style={styles.title}>{translateKey(entry.titleKey)}</AppText>
           </Pressable>
         ))}

@@ -23,6 +23,8 @@ export function ProfileInfoTile({
       disabled={!onPress}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      // The trailing icon is a glyph of the icon font: the label alone names the action.
+      accessibilityLabel={onPress ? label : undefined}
       style={styles.box}
     >
       <View style={styles.texts}>

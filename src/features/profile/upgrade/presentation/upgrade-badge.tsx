@@ -27,7 +27,7 @@ export function UpgradeBadge() {
   return (
     <Pressable
       testID={pending ? 'upgrade_badge.pending' : 'upgrade_badge.request'}
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={() => void (pending ? AlreadyUpgradingRoute.push() : UpgradeUserAccountRoute.push())}
     >
       <AppText style={styles.link}>{`(${translateKey('upgradeAccount')})`}</AppText>
