@@ -53,6 +53,8 @@ import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/uploa
 import { MatnSectionsDsImp } from '@/features/matns/data/matn-sections-ds-imp';
 import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
+import type { MatnSection } from '@/features/matns/data/models/matn-section';
+import { SectionTextSpansCubit } from '@/features/matns/presentation/reader/section-text-spans-cubit';
 import {
   BrowseMatnSectionsCubit,
   DailyMatnSectionsCubit,
@@ -638,6 +640,11 @@ export async function registerDependencies(
         matn,
       ) as unknown as MatnSectionsCubit,
     { instanceName: 'BrowseMatnSectionsCubit' },
+  );
+  // The text of one section tile, for screens that show a section outside a reader list.
+  locator.registerFactoryParam(
+    SectionTextSpansCubit,
+    (section: MatnSection) => new SectionTextSpansCubit(section),
   );
   // 140
   locator.registerFactory(

@@ -21,6 +21,7 @@ import {
   BadgesRoute,
   EarnedBadgeRoute,
   AlreadyUpgradingRoute,
+  BrowsFullCorpusRoute,
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
   ContactUsRoute,
@@ -165,5 +166,7 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [SessionsRoute, CreateSessionRoute, SessionRoute],
     () => import('@/features/sessions/sessions-screens'),
   );
+  // The readers of a matn's text.
+  screens.registerLazy([BrowsFullCorpusRoute], () => import('@/features/matns/reader-screens'));
   return screens;
 }

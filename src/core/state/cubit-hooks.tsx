@@ -131,3 +131,19 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
     return unsubscribe;
   }, [cubit]);
 }
+
+/**
+ * Reads one value derived from a holder's state and re-renders only when that value changes (by
+ * `Object.is`), so many views can watch one busy holder (a player's position) and redraw only when
+ * what they show changes. `select` must return a primitive or a stable object.
+ */
+export function useCubitSelector<S, R>(cubit: Cubit<S>, select: (state: S) => R): R {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const latest = useRef(select);
+  latest.current = select;
+  return useSyncExternalStore(
+    subscribe,
+    () => latest.current(cubit.state),
+    () => latest.current(cubit.state),
+  );
+}

@@ -26,3 +26,16 @@ export function fontFaceFor(weight: TextStyle['fontWeight']): FaceName {
   if (numeric < 750) return 'Almarai_700Bold';
   return 'Almarai_800ExtraBold';
 }
+
+/** The face family of matn texts (section numbers, texts, vocabulary): a naskh face for classical Arabic. */
+export const MATN_FONT_FAMILY = 'Adwa';
+/** Its bold weight, a face of its own for the same reason as the app family's weights. */
+export const MATN_BOLD_FACE = 'Adwa-Bold';
+
+/** The face that draws a weight of a style's family: the matn family's two faces, or the app's. */
+export function faceOfFamily(family: string | undefined, weight: TextStyle['fontWeight']): string {
+  if (family !== MATN_FONT_FAMILY) return fontFaceFor(weight);
+  return fontFaceFor(weight) === 'Almarai_700Bold' || fontFaceFor(weight) === 'Almarai_800ExtraBold'
+    ? MATN_BOLD_FACE
+    : MATN_FONT_FAMILY;
+}

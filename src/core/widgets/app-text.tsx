@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFaceFor } from '@/core/theme/font-faces';
+import { faceOfFamily } from '@/core/theme/font-faces';
 import { appTheme } from '@/core/theme/app-theme';
 import { useTextScale } from '@/core/theme/text-scale';
 
@@ -8,17 +8,18 @@ import { useTextScale } from '@/core/theme/text-scale';
 export const DEFAULT_TEXT_SIZE = 14;
 
 /**
- * The one text component of the app: draws in the Almarai face of the style's weight, at the
+ * The one text component of the app: draws in the Almarai face of the style's weight (or the matn
+ * family's face when the style names it), at the
  * style's size times the app-wide text scale, in the theme's text colour unless the style sets one.
  */
 export function AppText({ style, ...props }: TextProps) {
   const scale = useTextScale();
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const { fontWeight, fontSize = DEFAULT_TEXT_SIZE, lineHeight, ...rest } = flat;
+  const { fontWeight, fontFamily, fontSize = DEFAULT_TEXT_SIZE, lineHeight, ...rest } = flat;
   const drawn: TextStyle = {
     color: appTheme.colorScheme.onSurface,
     ...rest,
-    fontFamily: fontFaceFor(fontWeight),
+    fontFamily: faceOfFamily(fontFamily, fontWeight),
     fontSize: fontSize * scale,
     ...(lineHeight === undefined ? {} : { lineHeight: lineHeight * scale }),
   };

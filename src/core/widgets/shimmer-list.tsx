@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/core/theme/app-colors';
@@ -39,10 +39,7 @@ export function ShimmerItem({
 }: { phase?: Animated.Value } & Omit<ShimmerShape, 'style'>) {
   const own = useShimmer();
   const value = phase ?? own;
-  const backgroundColor = value.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [appColors().shimmerBase, appColors().shimmerHighlight, appColors().shimmerBase],
-  });
+  const backgroundColor = shimmerColor(value);
   return (
     <View style={[styles.item, itemStyle]}>
       <Animated.View style={[styles.box, boxStyle, { backgroundColor }]} />
@@ -50,19 +47,41 @@ export function ShimmerItem({
   );
 }
 
-/** The loading skeleton of a list. */
+/** The colour of a shimmering placeholder at a phase of the shared animation. */
+export function shimmerColor(phase: Animated.Value): Animated.AnimatedInterpolation<string> {
+  return phase.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [appColors().shimmerBase, appColors().shimmerHighlight, appColors().shimmerBase],
+  });
+}
+
+/**
+ * The loading skeleton of a list: `itemCount` rows sharing one shimmer phase. `renderItem` draws a
+ * row of the list's own shape (colour its placeholders with `shimmerColor(phase)`); the default row
+ * is a box of the given shape (100 by 50 unless given).
+ */
 export function ShimmerList({
   itemCount = 8,
   style,
   itemStyle,
   boxStyle,
-}: { itemCount?: number } & ShimmerShape) {
+  renderItem,
+  testID = 'shimmer_list',
+}: {
+  itemCount?: number;
+  renderItem?: (phase: Animated.Value, index: number) => ReactNode;
+  testID?: string;
+} & ShimmerShape) {
   const phase = useShimmer();
   return (
-    <View testID="shimmer_list" style={[styles.list, style]}>
-      {Array.from({ length: itemCount }, (_, index) => (
-        <ShimmerItem key={index} phase={phase} itemStyle={itemStyle} boxStyle={boxStyle} />
-      ))}
+    <View testID={testID} style={renderItem ? style : [styles.list, style]}>
+      {Array.from({ length: itemCount }, (_, index) =>
+        renderItem ? (
+          <Fragment key={index}>{renderItem(phase, index)}</Fragment>
+        ) : (
+          <ShimmerItem key={index} phase={phase} itemStyle={itemStyle} boxStyle={boxStyle} />
+        ),
+      )}
     </View>
   );
 }

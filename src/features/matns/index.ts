@@ -70,3 +70,32 @@ export {
   MatnPlaceholderImage,
   randomMatnPlaceholder,
 } from './presentation/components/random-matn-placeholder';
+export { colorFromHex, cssColor } from './presentation/reader/color-from-hex';
+export {
+  buildWordSpans,
+  VOCABULARY_WORD_STYLE,
+  type WordSpan,
+  type WordSpanStyle,
+} from './presentation/reader/word-spans';
+export {
+  SectionTextSpansCubit,
+  SectionTextSpansState,
+  type SpansRunner,
+} from './presentation/reader/section-text-spans-cubit';
+export { SectionContentView } from './presentation/reader/section-content-view';
+export { SectionListItem, PLAYING_TILE_COLOR, tileBackground } from './presentation/reader/section-list-item';
+export { SectionTiles, SectionTilesContext, watchSectionChanges } from './presentation/reader/section-tiles';
+export {
+  SectionPopup,
+  openSectionPopup,
+  type SectionPopupHolders,
+} from './presentation/reader/section-popup';
+export { ReaderAudioBarSlot, setReaderAudioBar } from './presentation/reader/reader-audio-bar-slot';
+export { SectionSkeletonTile, SectionsListSkeleton } from './presentation/reader/section-skeleton';
+export {
+  followPlayingSection,
+  scrollTileIntoView,
+  tweenScroll,
+  type FrameClock,
+  type SectionListHandle,
+} from './presentation/reader/scroll-into-view';

@@ -37,7 +37,8 @@ export abstract class MatnSectionsCubit<
 > extends Cubit<S> {
   readonly scrollController = new SectionListScroll();
 
-  protected constructor(
+  // Public so that the class can name the holders offered to screens; it stays abstract.
+  constructor(
     protected readonly repository: MatnSectionsRepoImp,
     initialState: S,
     options: MatnSectionsCubitOptions = {},

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInToHome } from './home-sign-in';
+
+/** The poem has 61 verses, twenty to a page; the verse with the demo user's note and its colour. */
+const TUHFA_VERSES = 61;
+const NOTED_VERSE_INDEX = 6;
+const NOTE_TINT = 'rgba(6, 128, 239, 0.3)';
+
+async function openTuhfaFullText(page: Page): Promise<void> {
+  await page.getByTestId('tabs.durvo_menu').click();
+  await page.getByTestId('category_matns.category.category-quran-sciences').click();
+  await page.getByTestId('category_matns.category.category-tajwid').click();
+  await page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal').click();
+  await page.getByTestId('about_matn.browse_corpus').click();
+  await expect(page.getByTestId('browse_matn_sections.page')).toBeVisible();
+}
+
+test('a matn’s full text reads verse by verse with vocabulary, note colours and one popup', async ({
+  page,
+}, testInfo) => {
+  // Sign-in, the walk to the poem, and three pages of verses scrolled through.
+  test.setTimeout(90_000);
+  await signInToHome(page);
+
+  await test.step('"browseCorpus" opens the poem’s full text under its name', async () => {
+    await openTuhfaFullText(page);
+    await expect(page.getByTestId('browse_matn_sections.title')).toHaveText('تحفة الأطفال');
+  });
+
+  const first = page.getByTestId('section_tile.0');
+  await test.step('the first verse shows its number line, greyed vocabulary words and its panel', async () => {
+    await expect(page.getByTestId('section_tile.0.number')).toBeVisible();
+    await expect(page.getByTestId('section_tile.0.text.vocabulary_word').first()).toBeVisible();
+    await expect(page.getByTestId('section_tile.0.text.vocabulary_word').first()).toHaveCSS(
+      'color',
+      'rgba(0, 0, 0, 0.4)',
+    );
+    await expect(page.getByTestId('section_tile.0.vocabulary.rows')).toHaveCount(0);
+    await page.getByTestId('section_tile.0.vocabulary.toggle').click();
+    await expect(page.getByTestId('section_tile.0.vocabulary.rows')).toContainText('رَاجِي:');
+    await page.screenshot({ path: testInfo.outputPath('reader-first-verses-ar.png') });
+  });
+
+  await test.step('the verse with the demo user’s note is tinted with its colour', async () => {
+    await expect(page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.card`)).toHaveCSS(
+      'background-color',
+      NOTE_TINT,
+    );
+    await expect(page.getByTestId('section_tile.1.card')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  await test.step('a tap opens the popup above the verse, a second tap only closes it', async () => {
+    await first.click();
+    await expect(page.getByTestId('section_popup')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('reader-popup-ar.png') });
+    await page.getByTestId('section_tile.1').click();
+    await expect(page.getByTestId('section_popup')).toHaveCount(0);
+    await page.getByTestId('section_tile.1').click();
+    await expect(page.getByTestId('section_popup')).toBeVisible();
+  });
+
+  await test.step('scrolling the popup under the app bar removes it', async () => {
+    const list = page.getByTestId('browse_matn_sections.list');
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('section_popup')).toHaveCount(0);
+    await page.mouse.wheel(0, -600);
+    await expect(page.getByTestId('section_popup')).toHaveCount(0);
+  });
+
+  await test.step('scrolling reaches the last verse through the later pages', async () => {
+    const list = page.getByTestId('browse_matn_sections.list');
+    const last = page.getByTestId(`section_tile.${TUHFA_VERSES - 1}`);
+    await list.hover();
+    // Each wheel turn lets the list report its position and ask for the next page when near the end.
+    for (let turn = 0; turn < 80 && !(await last.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('reader-last-verse-ar.png') });
+  });
+});

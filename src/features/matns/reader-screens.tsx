@@ -1,0 +1,31 @@
+import { serviceLocator } from '@/core/di/service-locator';
+import { loadMatnFonts } from '@/core/theme/matn-fonts';
+import { BrowsFullCorpusRoute } from '@/navigation/app-routes';
+import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
+
+import { AudioPlayerCubit } from '@/features/audio';
+
+import { BrowseMatnSectionsScreen } from './presentation/reader/browse-matn-sections-screen';
+import type { BrowseMatnArgs } from './presentation/sections/browse-matn-args';
+import { MatnSectionsCubit } from './presentation/sections/matn-sections-cubit';
+import { SectionReaderOptionsCubit } from './presentation/sections/section-reader-options-cubit';
+
+// The matn face arrives with the readers' code, off the start-up path.
+void loadMatnFonts();
+
+/** The readers of a matn's text, fetched as one group. */
+export function registerScreens(screens: RouteScreens): void {
+  screens.register(BrowsFullCorpusRoute, {
+    screen: BrowseMatnSectionsScreen,
+    providers: (data) => [
+      createdHolder(MatnSectionsCubit, () =>
+        serviceLocator.get(MatnSectionsCubit, {
+          instanceName: 'BrowseMatnSectionsCubit',
+          param1: data.passed as BrowseMatnArgs,
+        }),
+      ),
+      createdHolder(AudioPlayerCubit, () => serviceLocator.get(AudioPlayerCubit)),
+      createdHolder(SectionReaderOptionsCubit, () => new SectionReaderOptionsCubit()),
+    ],
+  });
+}
