@@ -8,6 +8,11 @@ const TUHFA_VERSES = 61;
 const NOTED_VERSE_INDEX = 6;
 const NOTE_TINT = 'rgba(6, 128, 239, 0.3)';
 
+/** Scrolls the reader's list as a finger would, so the list reports each new position. */
+async function scrollListBy(page: Page, dy: number): Promise<void> {
+  await page.getByTestId('browse_matn_sections.list').evaluate((list, by) => list.scrollBy(0, by), dy);
+}
+
 async function openTuhfaFullText(page: Page): Promise<void> {
   await page.getByTestId('tabs.durvo_menu').click();
   await page.getByTestId('category_matns.category.category-quran-sciences').click();
@@ -29,7 +34,6 @@ test('a matn’s full text reads verse by verse with vocabulary, note colours an
     await expect(page.getByTestId('browse_matn_sections.title')).toHaveText('تحفة الأطفال');
   });
 
-  const first = page.getByTestId('section_tile.0');
   await test.step('the first verse shows its number line, greyed vocabulary words and its panel', async () => {
     await expect(page.getByTestId('section_tile.0.number')).toBeVisible();
     await expect(page.getByTestId('section_tile.0.text.vocabulary_word').first()).toBeVisible();
@@ -52,31 +56,28 @@ test('a matn’s full text reads verse by verse with vocabulary, note colours an
   });
 
   await test.step('a tap opens the popup above the verse, a second tap only closes it', async () => {
-    await first.click();
+    // On the verse's text: its vocabulary panel has a toggle of its own.
+    await page.getByTestId('section_tile.0.text').click();
     await expect(page.getByTestId('section_popup')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('reader-popup-ar.png') });
-    await page.getByTestId('section_tile.1').click();
+    await page.getByTestId('section_tile.1.text').click();
     await expect(page.getByTestId('section_popup')).toHaveCount(0);
-    await page.getByTestId('section_tile.1').click();
+    await page.getByTestId('section_tile.1.text').click();
     await expect(page.getByTestId('section_popup')).toBeVisible();
   });
 
   await test.step('scrolling the popup under the app bar removes it', async () => {
-    const list = page.getByTestId('browse_matn_sections.list');
-    await list.hover();
-    await page.mouse.wheel(0, 600);
+    await scrollListBy(page, 600);
     await expect(page.getByTestId('section_popup')).toHaveCount(0);
-    await page.mouse.wheel(0, -600);
+    await scrollListBy(page, -600);
     await expect(page.getByTestId('section_popup')).toHaveCount(0);
   });
 
   await test.step('scrolling reaches the last verse through the later pages', async () => {
-    const list = page.getByTestId('browse_matn_sections.list');
     const last = page.getByTestId(`section_tile.${TUHFA_VERSES - 1}`);
-    await list.hover();
-    // Each wheel turn lets the list report its position and ask for the next page when near the end.
+    // Each turn lets the list report its position and ask for the next page when near the end.
     for (let turn = 0; turn < 80 && !(await last.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 1500);
+      await scrollListBy(page, 1500);
       await page.waitForTimeout(100);
     }
     await expect(last).toBeVisible();

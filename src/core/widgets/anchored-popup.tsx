@@ -113,6 +113,7 @@ export function AnchoredPopupHost() {
     return (
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
         <View
+          testID="anchored_popup.frame"
           pointerEvents="box-none"
           style={[styles.following, { top: frame.top, left: frame.left, width: frame.width }]}
         >

@@ -31,12 +31,16 @@ export interface SectionListHandle {
   readonly clock?: FrameClock;
 }
 
+// Offsets a list reports may be rounded to device pixels.
+const USER_MOVE_TOLERANCE = 2;
+
 const running = new WeakMap<SectionListHandle, symbol>();
 
 /**
  * Moves the list from its offset to `target` over `durationMs` on `curve`, one jump per frame (the
  * platform's animated scroll takes neither a duration nor a curve). A newer tween on the same list stops
- * this one. Resolves when it ends or is overtaken.
+ * this one, and so does the user moving the list meanwhile (its offset is no longer the one set last).
+ * Resolves when it ends or is stopped.
  */
 export function tweenScroll(
   handle: SectionListHandle,
@@ -49,11 +53,21 @@ export function tweenScroll(
   running.set(handle, token);
   const from = handle.offset;
   const start = clock.now();
+  let applied: number | undefined;
   return new Promise((resolve) => {
     const step = () => {
-      if (running.get(handle) !== token) return resolve();
+      // A report may lag behind the jumps, so any offset between the start and the last jump is the tween's.
+      const movedByUser =
+        applied !== undefined &&
+        (handle.offset < Math.min(from, applied) - USER_MOVE_TOLERANCE ||
+          handle.offset > Math.max(from, applied) + USER_MOVE_TOLERANCE);
+      if (running.get(handle) !== token || movedByUser) {
+        if (running.get(handle) === token) running.delete(handle);
+        return resolve();
+      }
       const t = Math.min(1, (clock.now() - start) / durationMs);
-      handle.scrollToOffset(from + (target - from) * curve(t));
+      applied = from + (target - from) * curve(t);
+      handle.scrollToOffset(applied);
       if (t >= 1) {
         running.delete(handle);
         return resolve();

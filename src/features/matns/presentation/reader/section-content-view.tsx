@@ -31,7 +31,7 @@ export const SectionContentView = memo(function SectionContentView({
   const matnSize = useCubitSelector(useStateHolder(FontSizeCubit), (state) => state.matns);
   return (
     <TextScaleProvider scale={textScaleOf(matnSize)}>
-      <View testID={testID} style={styles.content}>
+      <View testID={testID && `${testID}.content`} style={styles.content}>
         {section.number !== null && (
           <AppText testID={testID && `${testID}.number`} style={styles.number}>
             {section.number}
