@@ -257,6 +257,17 @@ describe('AppRouter: results and passed objects', () => {
     expect(router.resolvePage(page)).toBeUndefined();
   });
 
+  it('shows a page whose location drops a required parameter, and forgets the parameter when it goes', () => {
+    const { router } = setUp();
+    router.go('/menu/badges');
+    void router.push('/menu/badges/claim_badge?badge-id=9');
+    const page = visiblePage(router.model)!;
+    expect(page.location).toBe('/menu/badges/claim_badge');
+    expect(router.resolvePage(page)?.route.name).toBe('ClaimBadgeRoute');
+    router.pop();
+    expect(router.resolvePage(page)).toBeUndefined();
+  });
+
   it('runs a route redirect: a council pushed with a holder that is not ready opens the list', () => {
     class Holder extends Cubit<string> {
       constructor() {

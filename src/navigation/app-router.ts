@@ -64,6 +64,8 @@ type Target =
       readonly route: AnyRoute;
       readonly data: RouteData<unknown, unknown>;
       passed: unknown;
+      /** The query the page was opened with, parameters the location does not keep included. */
+      readonly query?: Readonly<Record<string, string>>;
     }
   | { readonly kind: 'notFound'; readonly location: string };
 
@@ -94,6 +96,9 @@ export class AppRouter implements RouterCommands {
   readonly #passed = new Map<string, unknown>();
   /** The browser's address at start, waiting to be opened once the user is in. */
   #restoring: string | undefined;
+  // A required parameter that the location does not keep ("badge-id" of a badge claim) is still
+  // needed each time the page is decoded again: kept here, by page, like the passed objects.
+  readonly #droppedQuery = new Map<string, Readonly<Record<string, string>>>();
   readonly #pending = new Map<string, (result: unknown) => void>();
   readonly #backGuards = new Map<string, Set<BackGuard>>();
   #model: RouterModel = { root: [] };
@@ -269,7 +274,8 @@ export class AppRouter implements RouterCommands {
   resolvePage(page: PageEntry): ResolvedPage | undefined {
     const route = routeForPath(page.path);
     if (!route) return undefined;
-    const data = route.decode(parseLocation(page.location).query, this.#passed.get(page.key));
+    const query = { ...this.#droppedQuery.get(page.key), ...parseLocation(page.location).query };
+    const data = route.decode(query, this.#passed.get(page.key));
     if (!data) return undefined;
     return { route: route.substitute?.(data) ?? route, data };
   }
@@ -298,13 +304,16 @@ export class AppRouter implements RouterCommands {
       return { kind: 'notFound', location };
     const data = route.decode(query, passed);
     if (!data) return { kind: 'notFound', location };
-    return { kind: 'route', route, data, passed: data.passed };
+    return { kind: 'route', route, data, passed: data.passed, query };
   }
 
   #newPage(target: Target): PageEntry {
     const key = `page-${this.#nextKey++}`;
     if (target.kind === 'notFound') return { key, path: NOT_FOUND_PATH, location: target.location };
     if (target.passed !== undefined) this.#passed.set(key, target.passed);
+    const keptQuery = parseLocation(target.data.location).query;
+    if (target.query && Object.keys(target.query).some((name) => !(name in keptQuery)))
+      this.#droppedQuery.set(key, target.query);
     return { key, path: target.route.path, location: target.data.location };
   }
 
@@ -419,6 +428,7 @@ export class AppRouter implements RouterCommands {
     for (const key of allPageKeys(before)) {
       if (kept.has(key)) continue;
       this.#passed.delete(key);
+      this.#droppedQuery.delete(key);
       this.#settle(key, undefined);
     }
     this.routeObserver.stackChanged(
