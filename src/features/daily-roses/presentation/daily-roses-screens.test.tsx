@@ -182,13 +182,13 @@ describe('the daily roses tab', () => {
 });
 
 describe('the delete question', () => {
-  const open = (router: AppRouter) =>
+  const open = () =>
     DeleteDailyRoseRoute.push({ query: { planId: 'plan-1', dailyRoseType: DailyRoseType.revision } });
 
   it('deletes, tells everyone and answers true', async () => {
-    const { router, events, repo } = await mount();
+    const { events, repo } = await mount();
     let answer: boolean | undefined;
-    await act(async () => void open(router).then((a) => (answer = a)));
+    await act(async () => void open().then((a) => (answer = a)));
     await press('message_dialog.confirm');
     await flush();
     expect(repo.deletePlan).toHaveBeenCalledWith('plan-1');
@@ -202,7 +202,7 @@ describe('the delete question', () => {
   ])('answers %s with %j and deletes nothing', async (_name, button, expected) => {
     const { router, repo } = await mount();
     let answer: boolean | undefined = true;
-    await act(async () => void open(router).then((a) => (answer = a)));
+    await act(async () => void open().then((a) => (answer = a)));
     if (button) await press(button);
     else await act(async () => router.requestBack());
     await flush();
@@ -213,7 +213,7 @@ describe('the delete question', () => {
   it('stays open with the message after a failed delete, and deletes on a second try', async () => {
     const failure = new AppFailure({ message: tr('noInternet'), noInternet: true });
     const { router, events, repo } = await mount([plan()], failure);
-    await act(async () => void open(router));
+    await act(async () => void open());
     await press('message_dialog.confirm');
     await flush();
     expect(snackStore.value?.message).toBe(tr('noInternet'));
