@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { inputsWithoutRegisteredFace, shoot, wordsBrokenAcrossLines } from './screen-checks';
 import { startWithPreferences, type StoredFontSize } from './preferences';
