@@ -89,3 +89,29 @@ test('an approved teacher appoints a session with the date and time pickers', as
   expect(sent.filter((op) => op === 'createSession')).toHaveLength(1);
   await expect(page.getByTestId('sessions.all.list')).toContainText(name);
 });
+
+test('a created session reloads the page already shown; the other loads when first shown', async ({
+  page,
+}) => {
+  const sent = sentOperations(page);
+  const name = `جلسة ${Date.now()}`;
+  await signIn(page, TEACHER_EMAIL, DEMO_PASSWORD);
+  await page.getByTestId('tabs.sessions').click();
+  await expect(page.getByTestId('sessions.all.list')).toBeVisible();
+  expect(sent.filter((op) => op === 'todaySessions')).toHaveLength(0);
+
+  await page.getByTestId('sessions.create_button').click();
+  await page.getByTestId('create_session.type.live').click();
+  await page.getByTestId('create_session.name').fill(name);
+  await page.getByTestId('create_session.matn').click();
+  await page.getByTestId('create_session.matn.option.matn-arbaun-nawawiyya').click();
+  await page.getByTestId('create_session.description').fill('درس في الحديث');
+  await page.getByTestId('create_session.next').click();
+  await expect(page.getByTestId('sessions.all.list')).toContainText(name);
+  expect(sent.filter((op) => op === 'allSessions')).toHaveLength(2);
+  expect(sent.filter((op) => op === 'todaySessions')).toHaveLength(0);
+
+  await page.getByTestId('sessions.tab.current').click();
+  await expect(page.getByTestId('sessions.current.list')).toContainText(name);
+  expect(sent.filter((op) => op === 'todaySessions')).toHaveLength(1);
+});
