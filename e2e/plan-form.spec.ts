@@ -9,10 +9,17 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-async function sentVariables(operationName: string): Promise<unknown> {
+/** The variables of the last create of a plan of this matn (other specs create plans on the same server). */
+async function sentCreateOf(matnId: string): Promise<unknown> {
   const answer = await testEndpoint('/__test/requests');
-  const log = (await answer.json()) as { operationName?: string; variables?: unknown }[];
-  return log.filter((entry) => entry.operationName === operationName).at(-1)?.variables;
+  const log = (await answer.json()) as {
+    operationName?: string;
+    variables?: { object?: { durvoMatnId?: string } };
+  }[];
+  return log
+    .filter((entry) => entry.operationName === 'createDailyRosePlan')
+    .filter((entry) => entry.variables?.object?.durvoMatnId === matnId)
+    .at(-1)?.variables;
 }
 
 async function shoot(page: Page, path: string) {
@@ -79,7 +86,7 @@ test('a revision plan is made in the plan form: checks, days with today, a perio
     await expect(page.getByText('تم حفظ خطتك بنجاح')).toBeVisible();
     await expect(page.getByText('بمعدل 3 من المقاطع في اليوم ستنتهي خلال 4 من الأيام')).toBeVisible();
     await shoot(page, testInfo.outputPath('plan-form-success.png'));
-    expect(await sentVariables('createDailyRosePlan')).toEqual({
+    expect(await sentCreateOf('matn-jazariyya')).toEqual({
       object: {
         dailyRose: 3,
         days: [WEEKDAYS[today], otherDay],
