@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, testEndpoint } from './fixtures';
 import { signInToHome } from './home-sign-in';
+import { startWithPreferences } from './preferences';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
@@ -128,3 +129,19 @@ test('from home: a new revision plan through the chooser, the library and the fo
     await expect(card).toHaveCount(0);
   });
 });
+
+for (const fontSize of ['small', 'veryLarge'] as const) {
+  test(`the daily roses tab in English at the ${fontSize} text size`, async ({ page }, testInfo) => {
+    await startWithPreferences(page, { language: 'en', fontSize });
+    await signInToHome(page);
+    await page.getByTestId('tabs.daily_roses').click();
+    await expect(page.getByTestId('plan_card.plan-tuhfa-preservation')).toContainText('Tuhfat al-Atfal');
+    await expect(page.getByTestId('plan_card.plan-tuhfa-preservation.daily_rose')).toHaveText(
+      'Daily rose: 3',
+    );
+    await shoot(page, testInfo.outputPath(`daily-roses-en-${fontSize}.png`));
+    await page.getByTestId('plan_card.plan-tuhfa-preservation.options').click();
+    await expect(page.getByTestId('plan_action.edit')).toBeVisible();
+    await shoot(page, testInfo.outputPath(`daily-roses-en-${fontSize}-menu.png`));
+  });
+}
