@@ -242,10 +242,55 @@ async function compare(browser: Browser, appUrl: string, emptyUrl: string, runs:
   console.log(
     `  ratio app / empty: splash ${(beforeSplash.gzipBytes / beforeView.gzipBytes).toFixed(2)}x, onboarding ${(beforeOnboarding.gzipBytes / beforeView.gzipBytes).toFixed(2)}x`,
   );
+  const heap = await heapAfterWalk(browser, appUrl);
+  console.log(
+    `JavaScript heap after signing in and walking the five tabs: ${(heap / 1024 / 1024).toFixed(1)} MiB`,
+  );
   console.log('JavaScript of the whole export:');
   console.log(describeSize('app', webBundleSize(webOutputDir as string)));
   console.log(describeSize('empty app', webBundleSize(emptyAppOutputDir as string)));
   if (offBox.size > 0) console.log(`Blocked requests off this machine: ${[...offBox].join(', ')}`);
+}
+
+/** The seeded demo user of the local server, whose pages the heap walk opens. */
+const DEMO_EMAIL = 'amina@example.com';
+const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'durvo-demo-password';
+/** The walk: every tab of the shell, then a page above the bar from the menu tab. */
+const WALK = [
+  ['tabs.daily_roses'],
+  ['tabs.durvo_menu'],
+  ['tabs.sessions'],
+  ['tabs.menu'],
+  ['tabs.home'],
+] as const;
+
+/**
+ * Signs the demo user in, walks the built screens and gives the JavaScript heap in use after a
+ * forced garbage collection: what the app keeps once every screen has been drawn.
+ */
+async function heapAfterWalk(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('onboarding.skip').click({ timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('onboarding.login').click();
+    await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+    await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('home.page').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    for (const [tab] of WALK) {
+      await page.getByTestId(tab).click();
+      // The tab's page has no shared test id: give its data a moment to arrive and be drawn.
+      await page.waitForTimeout(1_000);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await context.close();
+  }
 }
 
 /**
