@@ -1,17 +1,25 @@
-import { expect, test, testEndpoint } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 import { openInApp, signInToHome } from './home-sign-in';
 
 const LIVE_COUNCIL = 'council-arbaun-live';
 
-async function councilRequests(operationName: string): Promise<number> {
-  const answer = await testEndpoint('/__test/requests');
-  const log = (await answer.json()) as { operationName?: string }[];
-  return log.filter((entry) => entry.operationName === operationName).length;
+/** Counts this page's GraphQL requests by operation (the server's log is shared by the specs beside this one). */
+function operationCounter(page: Page): (operationName: string) => number {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) sent.push(name);
+  });
+  return (operationName) => sent.filter((name) => name === operationName).length;
 }
 
 test('from the home strip to a live council: subscribe, then join; the list keeps the new member', async ({
   page,
 }, testInfo) => {
+  const councilRequests = operationCounter(page);
   await signInToHome(page);
 
   await test.step('the home strip shows the shared cards and leads to the list', async () => {
@@ -32,12 +40,14 @@ test('from the home strip to a live council: subscribe, then join; the list keep
   );
 
   await test.step('the details open with the card holder: no second query', async () => {
-    const queriesBefore = await councilRequests('hearingCouncil');
+    // The counter sees this page's queries: the list's own came through it.
+    expect(councilRequests('hearingCouncils')).toBeGreaterThan(0);
+    const queriesBefore = councilRequests('hearingCouncil');
     await card.click();
     await expect(page).toHaveURL(/hearing-council-id=council-arbaun-live/);
     await expect(page.getByTestId('hearing_council.details')).toBeVisible();
     await expect(page.getByTestId('hearing_council.details')).toContainText('الأربعون النووية');
-    expect(await councilRequests('hearingCouncil')).toBe(queriesBefore);
+    expect(councilRequests('hearingCouncil')).toBe(queriesBefore);
     await page.screenshot({ path: testInfo.outputPath('council-details.png') });
   });
 
