@@ -7,6 +7,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { translateKey } from '@/core/i18n/i18n';
 import { DailyRoseActions, PlanStatus } from '@/core/models/plan-enums';
 import { appColors } from '@/core/theme/app-colors';
+import { TextScaleProvider, useTextScale } from '@/core/theme/text-scale';
 import { AppText } from '@/core/widgets/app-text';
 
 import { ActionDailyRoseRoute, DeleteDailyRoseRoute } from '@/navigation/app-routes';
@@ -88,6 +89,8 @@ const actionsOf = (plan: DailyRosePlan, actions?: readonly DailyRoseActions[]) =
 
 /** The card's options popup; its items are made each time it opens, from the plan's current status. */
 export function PlanOptionsMenuButton({ plan }: { plan: DailyRosePlan }) {
+  // The menu draws its options in a layer of its own, outside this card's providers.
+  const scale = useTextScale();
   return (
     <Menu>
       <MenuTrigger
@@ -100,7 +103,9 @@ export function PlanOptionsMenuButton({ plan }: { plan: DailyRosePlan }) {
         <MaterialIcons name="more-vert" size={22} color={appColors().black} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-        <PlanMenuItems plan={plan} />
+        <TextScaleProvider scale={scale}>
+          <PlanMenuItems plan={plan} />
+        </TextScaleProvider>
       </MenuOptions>
     </Menu>
   );
