@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { BOOKS_PATH } from './books';
 import { MEDIA_PATH, mediaDir } from './seed/recitations';
 
 const AUDIO_TYPES: Readonly<Record<string, string>> = {
@@ -90,7 +91,11 @@ export function sendFile(
 /** Server paths of files (recordings, uploads) in an answer, made absolute on `origin`. */
 export function absoluteFileAddresses(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
-    return value.startsWith(`${MEDIA_PATH}/`) || value.startsWith('/files/') ? `${origin}${value}` : value;
+    return value.startsWith(`${MEDIA_PATH}/`) ||
+      value.startsWith('/files/') ||
+      value.startsWith(`${BOOKS_PATH}/`)
+      ? `${origin}${value}`
+      : value;
   }
   if (Array.isArray(value)) return value.map((item) => absoluteFileAddresses(item, origin));
   if (typeof value === 'object' && value !== null) {

@@ -1,3 +1,4 @@
+import { BookCopies, BOOKS_PATH } from './books';
 import { absoluteFileAddresses, mediaFile, sendFile } from './media';
 import { MEDIA_PATH } from './seed/recitations';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
@@ -205,6 +206,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts the local server in this process. Tests pass `port: 0` and get a free port. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  // The reference books' PDF copies, drawn once per server.
+  const books = await BookCopies.build();
   const settings: DevServerSettings = { ...defaultSettings, dbFile: ':memory:', ...options };
   const list = options.tables ?? appTables;
   const sdl = options.tables ? buildSchemaSdl(options.tables, '') : readFileSync(schemaPath, 'utf8');
@@ -553,6 +556,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const file = badgeImageFile(db, path.slice(BADGE_IMAGES_PATH.length + 1));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${BOOKS_PATH}/`)) {
+      if (await books.serve(path, req, res, corsHeaders)) return;
+      return send(res, 404, { statusCode: 404, message: 'Not Found' });
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.media}/`)) {
       const file = mediaFile(path);

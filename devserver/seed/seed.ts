@@ -17,6 +17,7 @@ import {
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
 import { generalHadithSelection } from './general-hadith';
+import { bookPath } from '../books';
 import { jazariyya } from './jazariyya';
 import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
 import { tuhfaGroup, tuhfaMistakes, tuhfaNote, tuhfaVocabulary } from './section-content';
@@ -212,7 +213,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         dateOfDeath: null,
         fromSchool: null,
         numberOfLines: tuhfatAlAtfal.length,
-        pdfUrl: null,
+        pdfUrl: bookPath('tuhfat-al-atfal.pdf'),
       },
       {
         bookId: 'book-arbaun-nawawiyya',
@@ -243,7 +244,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
         dateOfDeath: null,
         fromSchool: text('الشافعي', "Shafi'i"),
         numberOfLines: jazariyya.length,
-        pdfUrl: null,
+        pdfUrl: bookPath('al-jazariyya.pdf'),
       },
     ],
     durvos: [

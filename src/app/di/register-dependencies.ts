@@ -55,6 +55,11 @@ import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-im
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
 import { SectionTextSpansCubit } from '@/features/matns/presentation/reader/section-text-spans-cubit';
+import { createPdfCache } from '@/features/matns/data/pdf/create-pdf-cache';
+import { MatnPdfDsImp, MatnPdfRepoImp } from '@/features/matns/data/pdf/matn-pdf-ds-imp';
+import type { PdfCache } from '@/features/matns/data/pdf/pdf-cache';
+import type { MatnPdfArgs } from '@/features/matns/presentation/pdf/matn-pdf-args';
+import { MatnPdfCubit } from '@/features/matns/presentation/pdf/matn-pdf-cubit';
 import {
   BrowseMatnSectionsCubit,
   DailyMatnSectionsCubit,

@@ -40,6 +40,7 @@ import {
   HearingCouncilsRoute,
   HomeRoute,
   InfoAboutMatnRoute,
+  MatnPdfViewRoute,
   LoginRoute,
   MatnsFilterTypeRoute,
   MenuRoute,
@@ -166,7 +167,10 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [SessionsRoute, CreateSessionRoute, SessionRoute],
     () => import('@/features/sessions/sessions-screens'),
   );
-  // The readers of a matn's text.
-  screens.registerLazy([BrowsFullCorpusRoute], () => import('@/features/matns/reader-screens'));
+  // The readers of a matn's text and its PDF copy.
+  screens.registerLazy(
+    [BrowsFullCorpusRoute, MatnPdfViewRoute],
+    () => import('@/features/matns/reader-screens'),
+  );
   return screens;
 }

@@ -197,6 +197,21 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
   }
 
   /**
+   * The headers a download of `url` made outside this client (a file streamed to disk) carries: the
+   * language, and the bearer only when `url` is on one of the app's own origins.
+   */
+  async headersFor(url: string): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { ...languageHeader() };
+    const origin = originOf(url);
+    const tokens = this.currentTokens;
+    if (origin && ownOrigins(this.environment).has(origin) && tokens?.accessToken) {
+      const valid = await TokenHolder.validTokens(tokens);
+      if (valid) Object.assign(headers, bearerHeader(valid));
+    }
+    return headers;
+  }
+
+  /**
    * POSTs the refresh token to the identity server in a request of its own: absolute address, no
    * Authorization, the tenant header. The client's base URL and tokens are left as they are.
    */

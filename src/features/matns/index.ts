@@ -99,3 +99,17 @@ export {
   type FrameClock,
   type SectionListHandle,
 } from './presentation/reader/scroll-into-view';
+export { MatnPdfArgs } from './presentation/pdf/matn-pdf-args';
+export {
+  MatnPdfCubit,
+  MatnPdfFailure,
+  MatnPdfInitial,
+  MatnPdfLoaded,
+  MatnPdfLoading,
+  MatnPdfProgress,
+  percentText,
+  progressFraction,
+  type MatnPdfState,
+} from './presentation/pdf/matn-pdf-cubit';
+export { MatnPdfDsImp, MatnPdfRepoImp, MANUAL_CANCEL_MESSAGE } from './data/pdf/matn-pdf-ds-imp';
+export { pdfFileName, type PdfCache } from './data/pdf/pdf-cache';

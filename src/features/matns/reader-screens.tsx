@@ -1,10 +1,13 @@
 import { serviceLocator } from '@/core/di/service-locator';
 import { loadMatnFonts } from '@/core/theme/matn-fonts';
-import { BrowsFullCorpusRoute } from '@/navigation/app-routes';
+import { BrowsFullCorpusRoute, MatnPdfViewRoute } from '@/navigation/app-routes';
 import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
 
 import { AudioPlayerCubit } from '@/features/audio';
 
+import { MatnPdfArgs } from './presentation/pdf/matn-pdf-args';
+import { MatnPdfCubit } from './presentation/pdf/matn-pdf-cubit';
+import { MatnPdfScreen } from './presentation/pdf/matn-pdf-screen';
 import { BrowseMatnSectionsScreen } from './presentation/reader/browse-matn-sections-screen';
 import type { BrowseMatnArgs } from './presentation/sections/browse-matn-args';
 import { MatnSectionsCubit } from './presentation/sections/matn-sections-cubit';
@@ -13,7 +16,7 @@ import { SectionReaderOptionsCubit } from './presentation/sections/section-reade
 // The matn face arrives with the readers' code, off the start-up path.
 void loadMatnFonts();
 
-/** The readers of a matn's text, fetched as one group. */
+/** The readers of a matn's text and its PDF copy, fetched as one group. */
 export function registerScreens(screens: RouteScreens): void {
   screens.register(BrowsFullCorpusRoute, {
     screen: BrowseMatnSectionsScreen,
@@ -26,6 +29,14 @@ export function registerScreens(screens: RouteScreens): void {
       ),
       createdHolder(AudioPlayerCubit, () => serviceLocator.get(AudioPlayerCubit)),
       createdHolder(SectionReaderOptionsCubit, () => new SectionReaderOptionsCubit()),
+    ],
+  });
+  screens.register(MatnPdfViewRoute, {
+    screen: MatnPdfScreen,
+    providers: (data) => [
+      createdHolder(MatnPdfCubit, () =>
+        serviceLocator.get(MatnPdfCubit, { param1: data.passed as MatnPdfArgs }),
+      ),
     ],
   });
 }

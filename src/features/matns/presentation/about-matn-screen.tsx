@@ -14,6 +14,7 @@ import { BrowsFullCorpusRoute, MatnPdfViewRoute } from '@/navigation/app-routes'
 
 import { aboutNazimRows, matnPdfAddress } from './about-matn-rows';
 import { BrowseMatnArgs } from './sections/browse-matn-args';
+import { MatnPdfArgs } from './pdf/matn-pdf-args';
 import { LibraryAppBar } from './components/library-app-bar';
 import { openMatnInPlanMode } from './library-navigation';
 
@@ -68,7 +69,7 @@ export function AboutMatnScreen({ matn }: { matn: MatnModel }) {
               height={30}
               disabled={pdfUrl === null}
               onPress={() =>
-                pdfUrl !== null && void MatnPdfViewRoute.push({ passed: { name: matn.name, url: pdfUrl } })
+                pdfUrl !== null && void MatnPdfViewRoute.push({ passed: new MatnPdfArgs(pdfUrl, matn.name) })
               }
             />
           </View>
