@@ -58,7 +58,7 @@ test('the library is browsed from the third tab down to a matn’s information p
     await expect(about.getByTestId('about_matn.dateBirth.value')).toHaveText('1/1/1746');
     await expect(about.getByTestId('about_matn.dateDeath')).toHaveCount(0);
     await expect(about.getByTestId('about_matn.section_count')).toHaveText('61');
-    await expect(about.getByTestId('about_matn.view_pdf')).toBeDisabled();
+    await expect(about.getByTestId('about_matn.view_pdf')).toBeEnabled();
     await expect(about.getByTestId('about_matn.new_preservation')).toBeVisible();
     await expect(about.getByTestId('about_matn.revision')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('about-matn-ar.png'), fullPage: true });

@@ -143,6 +143,11 @@ export class RestClient extends ApiClientBase implements TokenReceiver {
     } catch (error) {
       // An error of the interceptor (an AppFailure of the refresh, a malformed token) passes unchanged.
       if (!isAxiosError(error)) throw error;
+      // A download's refusal arrives as bytes; its JSON message is read like any other answer's.
+      const data: unknown = error.response?.data;
+      if (error.response && (data instanceof ArrayBuffer || ArrayBuffer.isView(data))) {
+        error.response.data = new TextDecoder().decode(data);
+      }
       return throwRestFailure(error);
     }
   }
