@@ -651,6 +651,26 @@ export async function registerDependencies(
     SectionTextSpansCubit,
     (section: MatnSection) => new SectionTextSpansCubit(section),
   );
+  // The PDF copies: a new data source per holder, so one screen's download never cancels another's.
+  let pdfCache: PdfCache | undefined;
+  const sharedPdfCache = () => (pdfCache ??= createPdfCache(locator.get(StoragePaths).cacheDirectory));
+  locator.registerFactory(MatnPdfDsImp, () => new MatnPdfDsImp(locator.get(RestClient), sharedPdfCache()), {
+    instanceName: 'MatnPdfDsImp',
+  });
+  locator.registerFactory(
+    MatnPdfRepoImp,
+    () => new MatnPdfRepoImp(locator.get(MatnPdfDsImp, { instanceName: 'MatnPdfDsImp' })),
+    { instanceName: 'MatnPdfRepoImp' },
+  );
+  locator.registerFactoryParam(
+    MatnPdfCubit,
+    (args: MatnPdfArgs) =>
+      new MatnPdfCubit(
+        args,
+        locator.get(MatnPdfRepoImp, { instanceName: 'MatnPdfRepoImp' }),
+        sharedPdfCache(),
+      ),
+  );
   // 140
   locator.registerFactory(
     MatnsSearchCubit,
