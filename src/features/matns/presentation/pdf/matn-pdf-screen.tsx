@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { translateKey } from '@/core/i18n/i18n';
-import { PdfPreview } from '@/core/services/pdf-preview';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -29,6 +28,11 @@ const SPIN_MS = 1000;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
+// The viewer's code arrives only when a copy is opened.
+const PdfPreview = lazy(() =>
+  import('@/core/services/pdf-preview').then((module) => ({ default: module.PdfPreview })),
+);
+
 /** A matn's PDF copy: downloaded once with its progress, then shown fitted to the width. */
 export function MatnPdfScreen() {
   const holder = useStateHolder(MatnPdfCubit);
@@ -40,7 +44,11 @@ export function MatnPdfScreen() {
     <SafeAreaView testID="matn_pdf.page" edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
       <LibraryAppBar testID="matn_pdf.title" title={holder.args.name?.localized() ?? ''} fitTitle />
       <View style={styles.body}>
-        {state instanceof MatnPdfLoaded && <PdfPreview fileUri={state.file} style={styles.viewer} />}
+        {state instanceof MatnPdfLoaded && (
+          <Suspense fallback={null}>
+            <PdfPreview fileUri={state.file} style={styles.viewer} />
+          </Suspense>
+        )}
         {state instanceof MatnPdfProgress && <DownloadProgress fraction={state.fraction} />}
         {state instanceof MatnPdfFailure && (
           <ErrorView
