@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers } from './engine/resolvers';
 import { badgeActions } from './slices/badges';
+import { councilJoinActions } from './slices/council-attendance';
 import { hearingCouncilActions } from './slices/hearing-councils';
 import { homeActions } from './slices/home';
 import { planActions } from './slices/plans';
@@ -11,6 +12,7 @@ import { planActions } from './slices/plans';
 export const actions: ActionResolvers = {
   ...homeActions,
   ...hearingCouncilActions,
+  ...councilJoinActions,
   ...badgeActions,
   ...planActions,
 };

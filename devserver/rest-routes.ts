@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Engine } from './engine/engine';
 import { accountDeletionRoutes } from './slices/account-deletion';
+import { councilAttendanceRoutes } from './slices/council-attendance';
 import { profileRoutes } from './slices/profile';
 
 /** One request to the REST backend, as a route sees it. */
@@ -9,6 +10,8 @@ export interface RestRequest {
   readonly method: string;
   /** The path below the REST mount ("/users" for /api/users). */
   readonly path: string;
+  /** The decoded values of the route's ":name" segments. */
+  readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
   /** Lower-case header names. */
   readonly headers: Readonly<Record<string, string>>;
@@ -35,6 +38,7 @@ export interface RestAnswer {
 /** A route of the REST backend; one request runs at a time, inside a database transaction. */
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  /** The path below the REST mount; a ":name" segment matches any one segment and is given as params.name. */
   readonly path: string;
   /** Largest body read for this route, in bytes (1 MB when not given); a larger one is refused with 413. */
   readonly maxBodyBytes?: number;
@@ -42,12 +46,41 @@ export interface RestRoute {
 }
 
 /** Every REST route served, by slice. Add a slice's list here. */
-export const restRoutes: readonly RestRoute[] = [...accountDeletionRoutes, ...profileRoutes];
+export const restRoutes: readonly RestRoute[] = [
+  ...accountDeletionRoutes,
+  ...profileRoutes,
+  ...councilAttendanceRoutes,
+];
 
+export interface RestRouteMatch {
+  readonly route: RestRoute;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The route for a method and path, with its path parameters; a parameter that is not valid URL encoding matches nothing. */
 export function findRestRoute(
   routes: readonly RestRoute[],
   method: string,
   path: string,
-): RestRoute | undefined {
-  return routes.find((route) => route.method === method && route.path === path);
+): RestRouteMatch | undefined {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = pattern.every((part, index) => {
+      const segment = segments[index]!;
+      if (!part.startsWith(':')) return part === segment;
+      if (segment === '') return false;
+      try {
+        params[part.slice(1)] = decodeURIComponent(segment);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
 }

@@ -425,6 +425,9 @@ describe('fault injection', () => {
   });
 });
 
+// The demo user's place in the subscribed live council.
+const aminaLive = `council-live-subscribed-${seedIds.verifiedUser}`;
+
 describe('sockets', () => {
   const open: Socket[] = [];
   afterEach(() => open.splice(0).forEach((s) => s.disconnect()));
@@ -446,7 +449,10 @@ describe('sockets', () => {
     [
       'attendance with its handshake query',
       paths.attendance,
-      () => ({ query: { userHearingCouncilId: 'c1', userId: seedIds.verifiedUser }, auth: { token: amina } }),
+      () => ({
+        query: { userHearingCouncilId: aminaLive, userId: seedIds.verifiedUser },
+        auth: { token: amina },
+      }),
       'connected',
     ],
     ['attendance without a token', paths.attendance, () => ({}), "Missing 'Authorization'"],
@@ -484,11 +490,11 @@ describe('sockets', () => {
 
   it('logs the handshake query', async () => {
     await connect(paths.attendance, {
-      query: { userHearingCouncilId: 'c1', userId: 'u1' },
+      query: { userHearingCouncilId: aminaLive, userId: 'u1' },
       auth: { token: amina },
     });
     expect(server.requestLog.path(paths.attendance)[0]!.variables).toMatchObject({
-      userHearingCouncilId: 'c1',
+      userHearingCouncilId: aminaLive,
       userId: 'u1',
     });
   });

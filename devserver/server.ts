@@ -38,9 +38,15 @@ import { MeetingTokens } from './meeting';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
 import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
-import { findRestRoute, restRoutes, type RestAnswer, type RestRoute } from './rest-routes';
+import { findRestRoute, restRoutes, type RestAnswer, type RestRouteMatch } from './rest-routes';
 import { seed } from './seed/seed';
 import { BADGE_IMAGES_PATH, badgeImageFile, badgeTestAnswer } from './slices/badges';
+import {
+  attendanceRefusal,
+  expireCouncil,
+  recordAttendanceConnection,
+  SESSION_EXPIRED_EVENT,
+} from './slices/council-attendance';
 import { pushInjector } from './slices/push-injector';
 import { speechRelay } from './slices/speech-relay';
 import { profileActions, storedFile, type SocialTestIdentity } from './slices/profile';
@@ -358,7 +364,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   /** Runs a REST route alone and in one transaction: a route that throws changes nothing. */
   function restAnswer(
-    route: RestRoute,
+    { route, params }: RestRouteMatch,
     req: IncomingMessage,
     body: unknown,
     headers: Record<string, string>,
@@ -368,6 +374,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const request = {
       method: route.method,
       path: route.path,
+      params,
       query: address.searchParams,
       headers,
       body,
@@ -420,6 +427,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pushed) return pushed;
     const armed = badgeTestAnswer(db, req.method, path, body);
     if (armed) return armed;
+    const ending = /^\/__test\/councils\/([^/]+)\/end$/.exec(path);
+    if (ending && req.method === 'POST') {
+      const councilId = decodeURIComponent(ending[1]!);
+      if (!expireCouncil(db, councilId)) return { status: 404, body: { message: 'No such council' } };
+      // Every attendance socket of the council hears that it has ended.
+      for (const socket of sockets.attendance.sockets.values()) {
+        const participation = db
+          .prepare(
+            'SELECT 1 FROM "user_hearing_councils" WHERE "userHearingCouncilId" = ? AND "hearingCouncilId" = ?',
+          )
+          .get(String(socket.data.userHearingCouncilId), councilId);
+        if (participation) socket.emit(SESSION_EXPIRED_EVENT);
+      }
+      return { status: 200, body: { hearingCouncilId: councilId, status: 'Expired' } };
+    }
     if (path === paths.testCodes && req.method === 'GET') {
       const sent = lastCodeSentTo(db, query.get('email') ?? '');
       return sent ? { status: 200, body: sent } : { status: 404, body: { message: 'No code was sent' } };
@@ -500,7 +522,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       : undefined;
     let raw: Buffer;
     try {
-      raw = await readBody(req, restRoute?.maxBodyBytes ?? MAX_JSON_BODY_BYTES);
+      raw = await readBody(req, restRoute?.route.maxBodyBytes ?? MAX_JSON_BODY_BYTES);
     } catch (error) {
       if (error instanceof BodyTooLarge) return sendTooLarge(res, corsHeaders);
       throw error;
@@ -611,6 +633,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       userFromHeaders(withToken).then(
         (userId) => {
           socket.data.userId = userId;
+          if (name === paths.attendance) {
+            const refusal =
+              userId === null
+                ? 'a signed-in user is required'
+                : attendanceRefusal(db, userId, socket.handshake.query as Json);
+            if (refusal) return next(new Error(refusal));
+          }
           next();
         },
         (error: unknown) => next(new Error((error as Error).message)),
@@ -619,6 +648,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return ns;
   };
   const sockets = { attendance: namespace(paths.attendance), messages: namespace(paths.messages) };
+  sockets.attendance.on('connection', (socket) => {
+    const participation = String(socket.handshake.query.userHearingCouncilId);
+    socket.data.userHearingCouncilId = participation;
+    const ended = recordAttendanceConnection(db, participation, socket.data.userId as string);
+    socket.on('disconnect', ended);
+  });
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

@@ -333,3 +333,18 @@ export function badgeTestAnswer(
   }
   return { status: 204 };
 }
+
+/**
+ * Counts one more joined council towards the council badges; gives the badge this join earned (the
+ * "badge" fragment), or null.
+ */
+export function countCouncilJoin(db: DatabaseSync, userId: string, origin: string | undefined): Json | null {
+  const type = 'hearingCouncilParticipation';
+  const { count } = db
+    .prepare(
+      'SELECT COALESCE(MAX(ub."count"), 0) AS "count" FROM "user_badges" ub JOIN "badges" b ON b."badgeId" = ub."badgeId" WHERE b."generalType" = ? AND ub."userId" = ?',
+    )
+    .get(type, userId) as { count: number };
+  const earned = countTowards(db, userId, type, count + 1);
+  return earned ? badgeJson(db, earned, userId, origin) : null;
+}

@@ -93,6 +93,13 @@ import { HearingCouncilsRepoImp } from '@/features/hearing-councils/data/hearing
 import type { HearingCouncil } from '@/features/hearing-councils/data/models/hearing-council';
 import { HearingCouncilCubit } from '@/features/hearing-councils/presentation/hearing-council-cubit';
 import { HearingCouncilsCubit } from '@/features/hearing-councils/presentation/hearing-councils-cubit';
+import { HearingCouncilLiveDsImp } from '@/features/hearing-councils/data/hearing-council-live-ds-imp';
+import { HearingCouncilLiveRepoImp } from '@/features/hearing-councils/data/hearing-council-live-repo-imp';
+import type { LiveCouncilInfo } from '@/features/hearing-councils/data/models/live-council';
+import {
+  HearingCouncilLiveCubit,
+  HearingCouncilsSignalCubit,
+} from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
 import type { Session, SessionFilterType } from '@/features/sessions/data/models/session';
 import { SessionDSImp } from '@/features/sessions/data/session-ds-imp';
 import { SessionRepoImp } from '@/features/sessions/data/session-repo-imp';
@@ -248,6 +255,8 @@ export async function registerDependencies(
     LoginCubit,
     () => new LoginCubit(pushTokenFetcher(locator.get(NotificationService))),
   );
+  // 29
+  locator.registerFactory(HearingCouncilsSignalCubit, () => new HearingCouncilsSignalCubit());
   // 36
   locator.registerFactory(RecordUploadedNotifierCubit, () => new RecordUploadedNotifierCubit());
   // 38
@@ -352,6 +361,21 @@ export async function registerDependencies(
   locator.registerFactory(HearingCouncilDsImp, () => new HearingCouncilDsImp(locator.get(GraphQLService)), {
     instanceName: 'HearingCouncilDsImp',
   });
+  // 78
+  locator.registerFactory(
+    HearingCouncilLiveDsImp,
+    () => new HearingCouncilLiveDsImp(locator.get(SocketService), locator.get(RestClient)),
+    { instanceName: 'HearingCouncilLiveDsImp' },
+  );
+  // 79
+  locator.registerFactory(
+    HearingCouncilLiveRepoImp,
+    () =>
+      new HearingCouncilLiveRepoImp(
+        locator.get(HearingCouncilLiveDsImp, { instanceName: 'HearingCouncilLiveDsImp' }),
+      ),
+    { instanceName: 'HearingCouncilLiveRepoImp' },
+  );
   // 80
   locator.registerFactory(
     HearingCouncilRepoImp,
@@ -602,6 +626,16 @@ export async function registerDependencies(
         locator.get(HearingCouncilRepoImp, { instanceName: 'HearingCouncilRepoImp' }),
         council,
         id,
+      ),
+  );
+  // 130: the app-wide one is made without a council.
+  locator.registerFactoryParam(
+    HearingCouncilLiveCubit,
+    (councilId: string | null | undefined, liveInfo: LiveCouncilInfo | null | undefined) =>
+      new HearingCouncilLiveCubit(
+        locator.get(HearingCouncilLiveRepoImp, { instanceName: 'HearingCouncilLiveRepoImp' }),
+        councilId,
+        liveInfo,
       ),
   );
   // 131

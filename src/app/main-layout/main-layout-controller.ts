@@ -9,6 +9,11 @@ import type { LiveCouncilControl } from '@/navigation/router-services';
 import type { SessionState } from '@/features/auth/presentation/session-state';
 import { BadgeEarned } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import {
+  FloatingHCLiveManagerStatus,
+  HearingCouncilStatus,
+  type HearingCouncilLiveState,
+} from '@/features/hearing-councils/data/models/live-council';
+import {
   ReceivePort,
   registerNotificationPort,
 } from '@/features/notifications/data/services/notification-port';
@@ -49,6 +54,14 @@ export interface MainLayoutDeps {
     recordStreak(): Promise<void>;
     subscribe(listener: (state: BadgeEarned | null) => void): () => void;
   };
+  /** The app-wide live council's states: an ended council closes its view and asks to confirm. */
+  readonly liveCouncilState?: {
+    readonly state: HearingCouncilLiveState;
+    subscribe(listener: (state: HearingCouncilLiveState) => void): () => void;
+    setViewMode(viewMode: FloatingHCLiveManagerStatus): void;
+  };
+  /** The app-wide councils signal; the layout listens and, for now, does nothing with it. */
+  readonly councilsSignal?: { subscribe(listener: (state: unknown) => void): () => void };
   /** The user's upgrade record: an approved one loads the matns the upgraded account may use. */
   readonly upgradeRecord?: {
     subscribe(listener: (approved: boolean) => void): () => void;
@@ -133,8 +146,21 @@ export class MainLayoutController {
       );
     }
     this.#keep(notifications.subscribe((state) => this.routeOpenedNotification(state)));
+    const live = this.deps.liveCouncilState;
+    if (live) this.#keep(live.subscribe((state) => void this.onLiveCouncilEnded(state)));
+    const signal = this.deps.councilsSignal;
+    if (signal) this.#keep(signal.subscribe(() => undefined));
     const earnedBadge = this.deps.earnedBadge;
     if (earnedBadge) this.#keep(earnedBadge.subscribe((state) => this.onBadgeEarned(state)));
+  }
+
+  /** An ended council that is shown leaves the screen, then the student confirms the attendance. */
+  async onLiveCouncilEnded(state: HearingCouncilLiveState): Promise<void> {
+    const live = this.deps.liveCouncilState;
+    if (!live || state.status !== HearingCouncilStatus.expired) return;
+    if (state.viewMode === FloatingHCLiveManagerStatus.none) return;
+    live.setViewMode(FloatingHCLiveManagerStatus.none);
+    await this.deps.router.push(ConfirmLeftCouncilRoute.location({ reason: LeftCouncilReason.councilEnded }));
   }
 
   /** A council shown in full view is minimised first, so the dialog opens above it. */

@@ -32,6 +32,10 @@ import {
   AuthorizedUserLoaded,
 } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
+import {
+  HearingCouncilLiveCubit,
+  HearingCouncilsSignalCubit,
+} from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 
 import { MainLayoutController, switchShellTab } from './main-layout-controller';
@@ -65,6 +69,8 @@ export function MainLayout({ children }: { children: ReactNode }) {
   const authorizedUser = useStateHolder(AuthorizedUserCubit);
   const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
   const earnedBadge = useStateHolder(EarnedBadgeCubit);
+  const liveCouncilState = useStateHolder(HearingCouncilLiveCubit);
+  const councilsSignal = useStateHolder(HearingCouncilsSignalCubit);
   const controller = useMemo(
     () =>
       new MainLayoutController({
@@ -86,8 +92,21 @@ export function MainLayout({ children }: { children: ReactNode }) {
           loadAllowedMatns: () => void authorizedFeatures.loadAllowedMatns(),
         },
         earnedBadge,
+        liveCouncilState,
+        councilsSignal,
       }),
-    [session, notifications, router, liveCouncil, school, authorizedUser, authorizedFeatures, earnedBadge],
+    [
+      session,
+      notifications,
+      router,
+      liveCouncil,
+      school,
+      authorizedUser,
+      authorizedFeatures,
+      earnedBadge,
+      liveCouncilState,
+      councilsSignal,
+    ],
   );
   useEffect(() => {
     controller.start();

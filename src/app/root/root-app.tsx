@@ -20,6 +20,7 @@ import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
+import { HearingCouncilLiveCubit } from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
 
 import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
 import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
@@ -42,6 +43,8 @@ export function RootApp() {
   const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
   const school = useStateHolder(SchoolMembershipCubit);
   const earnedBadge = useLazyStateHolder(EarnedBadgeCubit);
+  // The redirect, the back guards and sign-out act on the app-wide live council.
+  const liveCouncil = useStateHolder(HearingCouncilLiveCubit);
   // Every successful share of the app is counted by the app-wide earned-badge holder, without waiting.
   const shareReporter = useMemo<SuccessfulShareReporter>(
     () => ({ recordShare: () => void earnedBadge().recordShare() }),
@@ -70,9 +73,13 @@ export function RootApp() {
     });
     return {
       screens: routeScreens,
-      router: createAppRouter({ session: routerSessionOf(session), isAvailable: routeScreens.has }),
+      router: createAppRouter({
+        session: routerSessionOf(session),
+        isAvailable: routeScreens.has,
+        liveCouncil,
+      }),
     };
-  }, [session]);
+  }, [session, liveCouncil]);
 
   return (
     <TextScaleProvider scale={textScaleOf(globalSize)}>
@@ -81,7 +88,13 @@ export function RootApp() {
           <RootAuthListener cleanups={signOutCleanups}>
             {/* Popup menus (a plan card's options) open above every page. */}
             <MenuProvider skipInstanceCheck style={styles.fill}>
-              <AppNavigator key={language} router={router} screens={screens} initialLocation="/splash" />
+              <AppNavigator
+                key={language}
+                router={router}
+                screens={screens}
+                liveCouncil={liveCouncil}
+                initialLocation="/splash"
+              />
             </MenuProvider>
           </RootAuthListener>
         </ShareProvider>

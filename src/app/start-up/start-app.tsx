@@ -23,6 +23,10 @@ import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
+import {
+  HearingCouncilLiveCubit,
+  HearingCouncilsSignalCubit,
+} from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
 import { AchievementsSignalCubit } from '@/features/achievements/plan-achievements/presentation/achievements-signal-cubit';
 
 import { initializeFirebase } from './firebase-core';
@@ -52,6 +56,8 @@ const APP_WIDE_HOLDERS = [
   AuthorizedUserCubit,
   AuthorizedFeaturesCubit,
   SchoolMembershipCubit,
+  HearingCouncilsSignalCubit,
+  HearingCouncilLiveCubit,
 ] as const satisfies readonly HolderClass[];
 
 function AppProviders({ children }: { children: ReactElement }) {

@@ -8,9 +8,11 @@ export const ApiPaths = {
   appleSignIn: '/sign_in_with_apple',
   chatGroups: '/chat-service/groups',
   userHearingCouncil: '/user-hearing-council',
-  conversationMessages: (conversationId: string) => `/conversations/${conversationId}/messages`,
+  // Ids come from answers of the server: encoded, so that none can reach another path.
+  conversationMessages: (conversationId: string) =>
+    `/conversations/${encodeURIComponent(conversationId)}/messages`,
   hearingCouncilAttendance: (userHearingCouncilId: string) =>
-    `/user-hearing-council/${userHearingCouncilId}/attendance`,
+    `/user-hearing-council/${encodeURIComponent(userHearingCouncilId)}/attendance`,
 } as const;
 
 /** The query of one page of a conversation's messages. */

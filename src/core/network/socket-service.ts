@@ -53,6 +53,19 @@ export class SocketService {
     return this.current;
   }
 
+  /** A socket is held and reports itself connected. */
+  get isConnected(): boolean {
+    return this.current?.connected === true;
+  }
+
+  /**
+   * A connect waits for socket.io-client, or the held socket is connected or still trying to be (it
+   * retries by itself): connecting again now would open a second connection.
+   */
+  get isConnectingOrConnected(): boolean {
+    return this.pending !== undefined || this.current?.active === true;
+  }
+
   /** Opens a socket on baseUrl + path (plain concatenation: the path is the namespace). */
   connect(path: string, options: SocketOptionsMap): void {
     this.disconnect();

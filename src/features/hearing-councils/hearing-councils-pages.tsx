@@ -1,14 +1,23 @@
 import { serviceLocator } from '@/core/di/service-locator';
 
-import { HearingCouncilRoute, HearingCouncilsRoute, type PassedDetailsHolder } from '@/navigation/app-routes';
+import {
+  ConfirmLeftCouncilRoute,
+  HearingCouncilRoute,
+  HearingCouncilsRoute,
+  type PassedDetailsHolder,
+} from '@/navigation/app-routes';
 import { createdHolder, passedHolderValue, type RouteScreens } from '@/navigation/route-screens';
 
 import { HearingCouncilCubit } from './presentation/hearing-council-cubit';
 import { HearingCouncilDetailsScreen } from './presentation/hearing-council-details-screen';
 import { HearingCouncilsCubit } from './presentation/hearing-councils-cubit';
 import { HearingCouncilsScreen } from './presentation/hearing-councils-screen';
+import { LeftCouncilConfirmRoutePage } from './presentation/live/left-council-confirm-page';
 
-/** The councils list and one council's details, which shows a card's holder when it was passed one. */
+/**
+ * The councils list, one council's details (which shows a card's holder when it was passed one) and the
+ * confirmation of leaving the live council.
+ */
 export function registerHearingCouncilPages(screens: RouteScreens): void {
   screens.register(HearingCouncilsRoute, {
     screen: HearingCouncilsScreen,
@@ -30,4 +39,5 @@ export function registerHearingCouncilPages(screens: RouteScreens): void {
       ];
     },
   });
+  screens.register(ConfirmLeftCouncilRoute, { screen: LeftCouncilConfirmRoutePage });
 }

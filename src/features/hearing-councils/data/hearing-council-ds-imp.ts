@@ -6,7 +6,9 @@ import {
   HearingCouncilDocument,
   HearingCouncilSubscriptionDocument,
 } from './__generated__/hearing-council-details.generated';
+import { JoinHearingCouncilDocument } from './__generated__/join-hearing-council.generated';
 import { CouncilSubscriptionModel } from './models/council-subscription-model';
+import { JoinCouncilResultModel } from './models/join-council-result';
 import { HearingCouncilModel } from './models/hearing-council-model';
 
 export class HearingCouncilDsImp {
@@ -35,5 +37,18 @@ export class HearingCouncilDsImp {
     const data: unknown = result.data;
     const row = isJsonMap(data) ? data.insert_user_hearing_councils_one : null;
     return row == null ? null : CouncilSubscriptionModel.fromJson(row);
+  }
+
+  /** The watch link (required) and the badge the join earned; a missing answer is the default failure. */
+  async join(hearingCouncilId: string): Promise<JoinCouncilResultModel> {
+    const result = await this.graphQL.mutate({
+      document: JoinHearingCouncilDocument,
+      variables: { hearingCouncilId },
+      fetchPolicy: 'no-cache',
+    });
+    const data: unknown = result.data;
+    const joined = isJsonMap(data) ? data.joinHearingCouncil : null;
+    if (joined == null) throw new AppFailure();
+    return JoinCouncilResultModel.fromJson(joined);
   }
 }

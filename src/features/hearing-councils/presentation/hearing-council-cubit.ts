@@ -8,6 +8,7 @@ import type { PassedDetailsHolder } from '@/navigation/app-routes';
 
 import type { HearingCouncilRepoImp } from '../data/hearing-council-repo-imp';
 import type { SubscribeCouncilParams } from '../data/models/council-subscription-model';
+import type { JoinCouncilResult } from '../data/models/join-council-result';
 import { CouncilParticipant, CouncilUserRelation, type HearingCouncil } from '../data/models/hearing-council';
 
 export class HearingCouncilInitial implements Equatable {
@@ -27,6 +28,20 @@ export class HearingCouncilLoaded implements Equatable {
   ) {}
   get props(): readonly unknown[] {
     return [this.council, this.status, this.failure];
+  }
+}
+
+/** A loaded council that has just been joined, with what the join gave. */
+export class HearingCouncilJoined extends HearingCouncilLoaded {
+  constructor(
+    council: HearingCouncil,
+    readonly result: JoinCouncilResult,
+    status: LoadingStatus = LoadingStatus.success,
+  ) {
+    super(council, status, null);
+  }
+  override get props(): readonly unknown[] {
+    return [this.council, this.status, this.failure, this.result];
   }
 }
 
@@ -84,6 +99,21 @@ export class HearingCouncilCubit extends Cubit<HearingCouncilState> {
         status: subscription.status,
       });
       this.emitIfOpen(new HearingCouncilLoaded(updated));
+    } catch (error) {
+      this.emitIfOpen(new HearingCouncilLoaded(council, LoadingStatus.failure, toAppFailure(error)));
+    }
+  }
+
+  /** Asks for the council's watch link; a failure keeps the council and reports on the state. */
+  async join(): Promise<void> {
+    const loaded = this.currentLoaded;
+    // One join at a time: the button is disabled while it runs, and a second tap is dropped here.
+    if (!loaded || loaded.status === LoadingStatus.loading) return;
+    const council = loaded.council;
+    this.emitIfOpen(new HearingCouncilLoaded(council, LoadingStatus.loading));
+    try {
+      const result = await this.repo.join(council.id);
+      this.emitIfOpen(new HearingCouncilJoined(council, result));
     } catch (error) {
       this.emitIfOpen(new HearingCouncilLoaded(council, LoadingStatus.failure, toAppFailure(error)));
     }

@@ -17,12 +17,14 @@ import { svgIcon } from '@/core/widgets/svg-icon';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
 import { useAppRouter } from '@/navigation/route-page';
+import type { RouteScreenProps } from '@/navigation/route-screens';
 
 import type { HearingCouncil } from '../data/models/hearing-council';
 import { CouncilWeekDaysView } from './components/council-days';
 import { CouncilJoinBar } from './components/council-join-bar';
 import { CouncilMatnInfoCard } from './components/council-matn-info-card';
 import { CouncilTimingLabel } from './components/council-timing-label';
+import { useOpenLiveOnJoined } from './live/use-open-live-on-joined';
 import {
   HearingCouncilCubit,
   HearingCouncilError,
@@ -30,11 +32,16 @@ import {
   HearingCouncilLoading,
 } from './hearing-council-cubit';
 
-/** One council: host, appointment, description and matns, with the subscribe or join bar at the bottom. */
-export function HearingCouncilDetailsScreen() {
+/**
+ * One council: host, appointment, description and matns, with the subscribe or join bar at the bottom.
+ * Opened with a card's holder, the card opens the live view after a join; with a holder of its own (a
+ * link or a push message) this screen does.
+ */
+export function HearingCouncilDetailsScreen({ data }: RouteScreenProps) {
   const holder = useStateHolder(HearingCouncilCubit);
   const state = useCubitState(holder);
   const router = useAppRouter();
+  useOpenLiveOnJoined(holder, data.passed === undefined);
   let body: React.ReactNode;
   if (state instanceof HearingCouncilLoaded) {
     body = (

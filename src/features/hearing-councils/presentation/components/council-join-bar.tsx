@@ -8,32 +8,25 @@ import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { EditProfileWarningRoute } from '@/navigation/app-routes';
 import { SessionAuthenticated, SessionCubit } from '@/features/auth';
 
+import { FloatingHCLiveManagerStatus } from '../../data/models/live-council';
 import { HearingCouncilCubit, HearingCouncilLoaded } from '../hearing-council-cubit';
+import { HearingCouncilLiveCubit } from '../live/hearing-council-live-cubit';
 import { councilJoinDecision, type CouncilJoinAction } from './council-join-decision';
 import { subscribeToCouncil } from './council-subscribe-action';
 
 export interface CouncilJoinBarProps {
   width: number | '100%';
   height: number;
-  /** The council playing in the live view, if any. */
-  liveCouncilId?: string | null;
-  /** Joining and returning to the live view; without them those buttons show but do nothing yet. */
-  onJoin?: () => void;
-  onRejoin?: () => void;
   testID?: string;
 }
 
 /** Subscribe, join or rejoin for the provided council holder; a failed operation shows a floating message. */
-export function CouncilJoinBar({
-  width,
-  height,
-  liveCouncilId = null,
-  onJoin,
-  onRejoin,
-  testID,
-}: CouncilJoinBarProps) {
+export function CouncilJoinBar({ width, height, testID }: CouncilJoinBarProps) {
   const holder = useStateHolder(HearingCouncilCubit);
   const state = useCubitState(holder);
+  const live = useStateHolder(HearingCouncilLiveCubit);
+  // The council in the live view offers "rejoin", which shows its view again.
+  const liveCouncilId = useCubitState(live, (liveState) => liveState.councilId);
   const session = useStateHolder(SessionCubit);
   useCubitListener(holder, (next) => {
     if (next instanceof HearingCouncilLoaded && next.failure) {
@@ -51,8 +44,8 @@ export function CouncilJoinBar({
         () => void EditProfileWarningRoute.push(),
       );
     },
-    join: onJoin,
-    rejoin: onRejoin,
+    join: () => void holder.join(),
+    rejoin: () => live.setViewMode(FloatingHCLiveManagerStatus.view),
   };
   const press = decision.action ? actions[decision.action] : undefined;
   return (

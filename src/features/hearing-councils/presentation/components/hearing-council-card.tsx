@@ -12,6 +12,7 @@ import { HearingCouncilRoute } from '@/navigation/app-routes';
 
 import { councilDetailsHolder, HearingCouncilCubit, HearingCouncilLoaded } from '../hearing-council-cubit';
 import { HearingCouncilsCubit } from '../hearing-councils-cubit';
+import { useOpenLiveOnJoined } from '../live/use-open-live-on-joined';
 import { CouncilDaysInline } from './council-days';
 import { CouncilJoinBar } from './council-join-bar';
 import { CouncilMembersAvatars } from './council-members-avatars';
@@ -32,6 +33,7 @@ export function HearingCouncilCard({ testID, width }: { testID: string; width?: 
       list.replaceCouncil(next.council);
     }
   });
+  useOpenLiveOnJoined(holder);
   if (!(state instanceof HearingCouncilLoaded)) {
     return (
       <View testID={testID} style={[styles.card, width !== undefined && { width }]}>
