@@ -10,6 +10,20 @@ import { Badge } from '@/features/achievements/badges/data/models/badge-model';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import type { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-imp';
 
+import { AppRouter } from '@/navigation/app-router';
+import { DeepLinkQueue } from '@/navigation/deep-links';
+import type { RouterSession, SessionPhase } from '@/navigation/router-services';
+import type { HearingCouncilLiveRepoImp } from '@/features/hearing-councils/data/hearing-council-live-repo-imp';
+import {
+  FloatingHCLiveManagerStatus,
+  HearingCouncilLiveState,
+  LiveCouncilInfo,
+} from '@/features/hearing-councils/data/models/live-council';
+import {
+  HearingCouncilLiveCubit,
+  HearingCouncilsSignalCubit,
+} from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
+
 import { MainLayoutController, type MainLayoutRouter } from './main-layout-controller';
 
 const flush = async () => {
@@ -379,5 +393,65 @@ describe('earned badges', () => {
     controller.dispose();
     earnedBadge.announceBadge(badge('late'));
     expect(router.pushed).toEqual([]);
+  });
+});
+
+describe('the live council', () => {
+  function liveHolder() {
+    const repo = { disconnect: jest.fn(), isConnectingOrConnected: () => false };
+    const live = new HearingCouncilLiveCubit(repo as unknown as HearingCouncilLiveRepoImp);
+    live.openLive('c1', new LiveCouncilInfo('https://www.youtube.com/watch?v=abcdefghijk'));
+    return { live, repo };
+  }
+
+  it('an ended council that is shown leaves the screen, then the ended confirmation opens', async () => {
+    const { live } = liveHolder();
+    live.minimize();
+    const made = layout({ council: live });
+    const controller = new MainLayoutController({ ...made.deps, liveCouncilState: live });
+    controller.start();
+    live.markExpired();
+    expect(live.state.viewMode).toBe(FloatingHCLiveManagerStatus.none);
+    expect(made.router.pushed).toEqual([
+      ['/home/hearing_councils/confirm_left_council?left-council-reason=council-ended', undefined],
+    ]);
+    live.markExpired();
+    expect(made.router.pushed).toHaveLength(1); // not shown any more: nothing to ask again
+  });
+
+  it('keeps and releases the live and signal listeners with the others', () => {
+    const { live } = liveHolder();
+    const made = layout({ council: live });
+    const signal = new HearingCouncilsSignalCubit();
+    const bare = new MainLayoutController(made.deps);
+    bare.start();
+    const controller = new MainLayoutController({
+      ...made.deps,
+      liveCouncilState: live,
+      councilsSignal: signal,
+    });
+    controller.start();
+    expect(controller.subscriptionCount - bare.subscriptionCount).toBe(2);
+    controller.dispose();
+    expect(controller.subscriptionCount).toBe(0);
+  });
+
+  it('a sign-out while the council is minimised closes its view and its socket', () => {
+    const { live, repo } = liveHolder();
+    live.minimize();
+    let phase: SessionPhase = 'authenticated';
+    const listeners = new Set<() => void>();
+    const session: RouterSession = {
+      phase: () => phase,
+      subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+    };
+    const router = new AppRouter({ session, deepLinks: new DeepLinkQueue(), liveCouncil: live });
+    router.start('/home');
+    phase = 'unauthenticated';
+    for (const listener of listeners) listener();
+    expect([live.state, repo.disconnect.mock.calls.length > 0]).toEqual([
+      new HearingCouncilLiveState(),
+      true,
+    ]);
   });
 });
