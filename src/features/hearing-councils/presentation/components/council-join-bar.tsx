@@ -8,7 +8,7 @@ import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { EditProfileWarningRoute } from '@/navigation/app-routes';
 import { SessionAuthenticated, SessionCubit } from '@/features/auth';
 
-import { FloatingHCLiveManagerStatus } from '../../data/models/live-council';
+import { FloatingHCLiveManagerStatus } from '@/features/hearing-councils/data/models/live-council';
 import { HearingCouncilCubit, HearingCouncilLoaded } from '../hearing-council-cubit';
 import { HearingCouncilLiveCubit } from '../live/hearing-council-live-cubit';
 import { councilJoinDecision, type CouncilJoinAction } from './council-join-decision';

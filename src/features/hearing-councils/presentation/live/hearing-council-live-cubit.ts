@@ -3,13 +3,13 @@ import type { Equatable } from '@/core/state/equality';
 
 import type { LiveCouncilControl } from '@/navigation/router-services';
 
-import type { HearingCouncilLiveRepoImp } from '../../data/hearing-council-live-repo-imp';
+import type { HearingCouncilLiveRepoImp } from '@/features/hearing-councils/data/hearing-council-live-repo-imp';
 import {
   FloatingHCLiveManagerStatus,
   HearingCouncilLiveState,
   HearingCouncilStatus,
   type LiveCouncilInfo,
-} from '../../data/models/live-council';
+} from '@/features/hearing-councils/data/models/live-council';
 
 /**
  * The council being watched, how it is shown and whether its session is still live; one for the

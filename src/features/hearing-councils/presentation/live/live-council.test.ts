@@ -14,17 +14,17 @@ import { SecureKeySettings } from '@/core/storage/secure-keys';
 
 import { LeftCouncilReason } from '@/navigation/route-enums';
 
-import { HearingCouncilDsImp } from '../../data/hearing-council-ds-imp';
-import { HearingCouncilLiveDsImp } from '../../data/hearing-council-live-ds-imp';
-import { HearingCouncilLiveRepoImp } from '../../data/hearing-council-live-repo-imp';
-import { HearingCouncilRepoImp } from '../../data/hearing-council-repo-imp';
+import { HearingCouncilDsImp } from '@/features/hearing-councils/data/hearing-council-ds-imp';
+import { HearingCouncilLiveDsImp } from '@/features/hearing-councils/data/hearing-council-live-ds-imp';
+import { HearingCouncilLiveRepoImp } from '@/features/hearing-councils/data/hearing-council-live-repo-imp';
+import { HearingCouncilRepoImp } from '@/features/hearing-councils/data/hearing-council-repo-imp';
 import {
   AttendanceQuery,
   FloatingHCLiveManagerStatus as Mode,
   HearingCouncilLiveState,
   HearingCouncilStatus as Status,
   LiveCouncilInfo,
-} from '../../data/models/live-council';
+} from '@/features/hearing-councils/data/models/live-council';
 import { HearingCouncilCubit, HearingCouncilJoined, HearingCouncilLoaded } from '../hearing-council-cubit';
 import { HearingCouncilLiveCubit } from './hearing-council-live-cubit';
 import { confirmLeftCouncil, LEFT_COUNCIL_TEXTS } from './left-council-confirm';
@@ -170,7 +170,7 @@ describe('joining', () => {
     server.db.prepare(sql).run(user.councilId);
     await cubit.join();
     const state = cubit.state as HearingCouncilLoaded;
-    expect([state.constructor, state.status, state.failure?.message.length! > 0]).toEqual([
+    expect([state.constructor, state.status, (state.failure?.message.length ?? 0) > 0]).toEqual([
       HearingCouncilLoaded,
       LoadingStatus.failure,
       true,

@@ -2,7 +2,7 @@ import { LoadingStatus } from '@/core/models/loading-status';
 
 import type { Badge } from '@/features/achievements';
 
-import { AttendanceQuery, LiveCouncilInfo } from '../../data/models/live-council';
+import { AttendanceQuery, LiveCouncilInfo } from '@/features/hearing-councils/data/models/live-council';
 import { HearingCouncilJoined, type HearingCouncilState } from '../hearing-council-cubit';
 import type { HearingCouncilLiveCubit } from './hearing-council-live-cubit';
 
