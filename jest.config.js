@@ -6,6 +6,7 @@ const shared = {
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     // A native view only: tests draw the filtered image as it is.
     '^react-native-color-matrix-image-filters$': '<rootDir>/src/testing/color-matrix-image-filters.tsx',
+    '^react-native-webview$': '<rootDir>/src/testing/webview.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.

@@ -21,6 +21,7 @@ import { NotificationCubit } from '@/features/notifications/presentation/notific
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import { HearingCouncilLiveCubit } from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
+import { HearingCouncilLiveHost } from '@/features/hearing-councils/presentation/live/hearing-council-live-host';
 
 import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
 import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
@@ -98,6 +99,8 @@ export function RootApp() {
             </MenuProvider>
           </RootAuthListener>
         </ShareProvider>
+        {/* The live council floats above every routed page, below the message bar, dialogs and loader. */}
+        <HearingCouncilLiveHost />
         <VideoMeetingLayer />
         <AppOverlayHosts />
       </DismissKeyboardArea>

@@ -37,6 +37,7 @@ import {
   FontTypeRoute,
   ForgetPasswordRoute,
   HearingCouncilRoute,
+  ConfirmLeftCouncilRoute,
   HearingCouncilsRoute,
   HomeRoute,
   InfoAboutMatnRoute,
@@ -98,7 +99,7 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   // The signed-in shell (main layout and tab bar) with the home tab and its councils, whose cards the
   // home page shows anyway.
   screens.registerLazy(
-    [HomeRoute, NotificationsRoute, HearingCouncilsRoute, HearingCouncilRoute],
+    [HomeRoute, NotificationsRoute, HearingCouncilsRoute, HearingCouncilRoute, ConfirmLeftCouncilRoute],
     () => import('@/app/main-layout/home-tab-screens'),
     { shell: true },
   );

@@ -398,6 +398,8 @@ describe('REST', () => {
 });
 
 describe('sockets', () => {
+  // The server accepts only the token user's own participation: the demo user's in the live council.
+  const aminaLive = `council-live-subscribed-${seedIds.verifiedUser}`;
   const lines: string[] = [];
   const log = (line: string) => lines.push(line);
 
@@ -410,7 +412,7 @@ describe('sockets', () => {
     const { accessToken } = await tokensFor();
     service.connect('/attendance', {
       transports: ['websocket'],
-      query: { userHearingCouncilId: 'uhc-1', userId: 'u-1' },
+      query: { userHearingCouncilId: aminaLive, userId: 'u-1' },
       extraHeaders: { Authorization: `Bearer ${accessToken}` },
     });
     const heardEvents: unknown[] = [];
@@ -422,7 +424,7 @@ describe('sockets', () => {
     );
 
     const handshake = server.requestLog.path('/attendance').at(-1)!;
-    expect(handshake.variables).toMatchObject({ userHearingCouncilId: 'uhc-1', userId: 'u-1' });
+    expect(handshake.variables).toMatchObject({ userHearingCouncilId: aminaLive, userId: 'u-1' });
 
     server.sockets.attendance.emit('sessionExpired', 'over');
     await new Promise((resolve) => setTimeout(resolve, 100));
