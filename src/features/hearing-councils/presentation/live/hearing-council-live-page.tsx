@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateKey } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { useCubitListener, useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
@@ -19,6 +20,8 @@ import { useLivePlatform, type AppLifecycleState } from './player/live-platform'
 export const FLOATING_WIDTH = 200;
 export const FLOATING_HEIGHT = 110;
 const FLOATING_MARGIN = 8;
+// The window sits below the pages' app bar, so it never hides their back button or title.
+const APP_BAR_HEIGHT = 56;
 const LEAVE_RED = '#B52025';
 const BAR_TEXT = '#FFFFFFB3';
 const ROUND_BUTTON = 56;
@@ -52,6 +55,7 @@ export function HearingCouncilLivePage({ watchLink }: { watchLink: string }) {
   const title = useCubitState(live, (state) => state.liveInfo?.title ?? null);
   const hasInfo = useCubitState(live, (state) => state.liveInfo !== null);
   const insets = useSafeAreaInsets();
+  const direction = useLayoutDirection();
   const floating = viewMode === FloatingHCLiveManagerStatus.minimized;
 
   const openInner = (name: InnerRouteName) =>
@@ -108,7 +112,7 @@ export function HearingCouncilLivePage({ watchLink }: { watchLink: string }) {
   };
 
   const boxStyle: StyleProp<ViewStyle> = floating
-    ? [styles.floating, { top: insets.top + FLOATING_MARGIN }]
+    ? [styles.floating, { top: insets.top + APP_BAR_HEIGHT + FLOATING_MARGIN }]
     : styles.full;
   return (
     <View testID={floating ? 'live_council.floating' : 'live_council.full'} style={boxStyle}>
@@ -121,7 +125,7 @@ export function HearingCouncilLivePage({ watchLink }: { watchLink: string }) {
             onPress={() => live.setViewMode(FloatingHCLiveManagerStatus.minimized)}
             style={styles.barButton}
           >
-            <AppIcon name="arrow-back" color={BAR_TEXT} style={styles.directional} />
+            <AppIcon name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} color={BAR_TEXT} />
           </Pressable>
           {hasInfo && (
             <AppText testID="live_council.title" numberOfLines={1} style={styles.barTitle}>
@@ -253,8 +257,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', minHeight: 56, gap: 8 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  // The arrow points to the start edge in both directions.
-  directional: { transform: [{ scaleX: 1 }] },
   barTitle: { flex: 1, color: BAR_TEXT, fontSize: 16, fontWeight: '700' },
   body: { flex: 1, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
