@@ -113,3 +113,10 @@ export {
 } from './presentation/pdf/matn-pdf-cubit';
 export { MatnPdfDsImp, MatnPdfRepoImp, MANUAL_CANCEL_MESSAGE } from './data/pdf/matn-pdf-ds-imp';
 export { pdfFileName, type PdfCache } from './data/pdf/pdf-cache';
+export {
+  COUNTER_SLIDE_MS,
+  MemorisationCounterBar,
+  SectionOptionsBar,
+  SectionOptionsColumn,
+  planPdfAddress,
+} from './presentation/reader/reader-side-controls';
