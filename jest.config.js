@@ -27,6 +27,8 @@ module.exports = {
         // A feature's index may export views; pure-code tests that import it load them on the web
         // renderer, which needs no native bridge.
         '^react-native$': 'react-native-web',
+        // The same views' SVG support asks the packager's asset registry, which exists only in a bundle.
+        '^@react-native/assets-registry/registry$': '<rootDir>/src/testing/assets-registry-stub.ts',
       },
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.ts'],
     },
