@@ -6,6 +6,7 @@ import { badgeActions } from './slices/badges';
 import { councilJoinActions } from './slices/council-attendance';
 import { hearingCouncilActions } from './slices/hearing-councils';
 import { homeActions } from './slices/home';
+import { examActions } from './slices/exams';
 import { planActions } from './slices/plans';
 
 /** Custom actions outside the account slice (which lives in account.ts, as it needs the identity). */
@@ -15,6 +16,7 @@ export const actions: ActionResolvers = {
   ...councilJoinActions,
   ...badgeActions,
   ...planActions,
+  ...examActions,
 };
 
 /** Actions in the schema without a resolver yet answer with a clear error instead of a silent null. */

@@ -25,6 +25,8 @@ export const seedIds = {
     arbaunRevision: 'plan-arbaun-revision',
     ajurrumiyyaFinished: 'plan-ajurrumiyya-preservation',
     ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
+    /** The badge tester's finished study of al-Jazariyya: its final exam is open (the exam spec's own). */
+    jazariyyaFinished: 'plan-hamza-jazariyya',
     /** The other demo user's; never visible to the first. */
     otherUser: 'plan-yusuf-tuhfa',
   },

@@ -8,6 +8,7 @@ import { hashPasswordSync } from '../identity';
 import { ajurrumiyya } from './ajurrumiyya';
 import {
   badgeRows,
+  badgeTester,
   badgeTesterRow,
   markRecentlyDone,
   recentlyDoneSections,
@@ -92,6 +93,32 @@ function planRows(plan: SeedPlan) {
       updatedAt: plan.createdAt,
     })),
   };
+}
+
+/**
+ * amina's earlier answers on al-Arba'un: hadiths 1 and 3 answered wrong last (her weakness points), hadith 2
+ * wrong and then right (no longer weak).
+ */
+function weakAnswerRows() {
+  const m = seedIds.matns.arbaunNawawiyya;
+  const answers: [number, boolean, number][] = [
+    [1, false, 200],
+    [2, false, 201],
+    [3, false, 202],
+    [2, true, 203],
+  ];
+  return answers.map(([hadith, correct, time], i) => ({
+    userQuizId: `seed-quiz-record-${i + 1}`,
+    userId: seedIds.verifiedUser,
+    questionId: `question-${m}-${hadith}`,
+    answerId: '0',
+    answerString: null,
+    durvoSectionId: `${m}-${hadith}`,
+    isAnswerCorrect: correct,
+    weaknessPoint: !correct,
+    createdAt: at(time),
+    deletedAt: null,
+  }));
 }
 
 function sectionRows(matnId: string, texts: readonly string[], label: string) {
@@ -403,7 +430,22 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       createdAt: at(104),
     }),
   ];
+  seedPlans.push(
+    planRows({
+      planId: p.jazariyyaFinished,
+      userId: badgeTester.id,
+      matnId: m.jazariyya,
+      sectionCount: jazariyya.length,
+      done: jazariyya.length,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 2,
+      status: 1,
+      createdAt: at(105),
+    }),
+  );
   rows.plans = seedPlans.map((plan) => plan.plan);
+  rows.user_quiz_records = weakAnswerRows();
   rows.plan_sections = seedPlans.flatMap((plan) => plan.sections);
 
   const tuhfaSection = (verse: number) => `${m.tuhfatAlAtfal}-${verse}`;

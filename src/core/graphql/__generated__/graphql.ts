@@ -12,6 +12,13 @@ export type Scalars = {
   numeric: { input: number | string; output: number; }
 };
 
+/** One answer: the option's index of a choice question, or the typed text of a written one. */
+export type AnswerInput = {
+  answerIndex?: InputMaybe<Scalars['Int']['input']>;
+  answerString?: InputMaybe<Scalars['String']['input']>;
+  questionId: Scalars['String']['input'];
+};
+
 export type AppleSigninInput = {
   authorizationCode: Scalars['String']['input'];
   credential: Scalars['String']['input'];
@@ -2401,6 +2408,154 @@ export type user_badges_update_column =
   | 'userBadgeId'
   | 'userId';
 
+export type user_exam_submissions_arr_rel_insert_input = {
+  data: Array<user_exam_submissions_insert_input>;
+  on_conflict?: InputMaybe<user_exam_submissions_on_conflict>;
+};
+
+export type user_exam_submissions_bool_exp = {
+  _and?: InputMaybe<Array<user_exam_submissions_bool_exp>>;
+  _not?: InputMaybe<user_exam_submissions_bool_exp>;
+  _or?: InputMaybe<Array<user_exam_submissions_bool_exp>>;
+  answersCount?: InputMaybe<Int_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  endTime?: InputMaybe<String_comparison_exp>;
+  examId?: InputMaybe<String_comparison_exp>;
+  planId?: InputMaybe<String_comparison_exp>;
+  questionsCount?: InputMaybe<Int_comparison_exp>;
+  result?: InputMaybe<String_comparison_exp>;
+  score?: InputMaybe<Float_comparison_exp>;
+  startTime?: InputMaybe<String_comparison_exp>;
+  totalCorrectAnswers?: InputMaybe<Int_comparison_exp>;
+  totalCountOFSubmitedquestions?: InputMaybe<Int_comparison_exp>;
+  totalPoints?: InputMaybe<Float_comparison_exp>;
+  totalWrongAnswers?: InputMaybe<Int_comparison_exp>;
+  updatedAt?: InputMaybe<String_comparison_exp>;
+  userExamId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_exam_submissions_constraint =
+  | 'user_exam_submissions_pkey';
+
+export type user_exam_submissions_inc_input = {
+  answersCount?: InputMaybe<Scalars['Int']['input']>;
+  questionsCount?: InputMaybe<Scalars['Int']['input']>;
+  score?: InputMaybe<Scalars['Float']['input']>;
+  totalCorrectAnswers?: InputMaybe<Scalars['Int']['input']>;
+  totalCountOFSubmitedquestions?: InputMaybe<Scalars['Int']['input']>;
+  totalPoints?: InputMaybe<Scalars['Float']['input']>;
+  totalWrongAnswers?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type user_exam_submissions_insert_input = {
+  answersCount?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  endTime?: InputMaybe<Scalars['String']['input']>;
+  examId?: InputMaybe<Scalars['String']['input']>;
+  planId?: InputMaybe<Scalars['String']['input']>;
+  questionsCount?: InputMaybe<Scalars['Int']['input']>;
+  result?: InputMaybe<Scalars['String']['input']>;
+  score?: InputMaybe<Scalars['Float']['input']>;
+  startTime?: InputMaybe<Scalars['String']['input']>;
+  totalCorrectAnswers?: InputMaybe<Scalars['Int']['input']>;
+  totalCountOFSubmitedquestions?: InputMaybe<Scalars['Int']['input']>;
+  totalPoints?: InputMaybe<Scalars['Float']['input']>;
+  totalWrongAnswers?: InputMaybe<Scalars['Int']['input']>;
+  updatedAt?: InputMaybe<Scalars['String']['input']>;
+  userExamId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_exam_submissions_obj_rel_insert_input = {
+  data: user_exam_submissions_insert_input;
+  on_conflict?: InputMaybe<user_exam_submissions_on_conflict>;
+};
+
+export type user_exam_submissions_on_conflict = {
+  constraint: user_exam_submissions_constraint;
+  update_columns?: Array<user_exam_submissions_update_column>;
+  where?: InputMaybe<user_exam_submissions_bool_exp>;
+};
+
+export type user_exam_submissions_order_by = {
+  answersCount?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  endTime?: InputMaybe<order_by>;
+  examId?: InputMaybe<order_by>;
+  planId?: InputMaybe<order_by>;
+  questionsCount?: InputMaybe<order_by>;
+  result?: InputMaybe<order_by>;
+  score?: InputMaybe<order_by>;
+  startTime?: InputMaybe<order_by>;
+  totalCorrectAnswers?: InputMaybe<order_by>;
+  totalCountOFSubmitedquestions?: InputMaybe<order_by>;
+  totalPoints?: InputMaybe<order_by>;
+  totalWrongAnswers?: InputMaybe<order_by>;
+  updatedAt?: InputMaybe<order_by>;
+  userExamId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_exam_submissions_pk_columns_input = {
+  userExamId: Scalars['String']['input'];
+};
+
+export type user_exam_submissions_select_column =
+  | 'answersCount'
+  | 'createdAt'
+  | 'endTime'
+  | 'examId'
+  | 'planId'
+  | 'questionsCount'
+  | 'result'
+  | 'score'
+  | 'startTime'
+  | 'totalCorrectAnswers'
+  | 'totalCountOFSubmitedquestions'
+  | 'totalPoints'
+  | 'totalWrongAnswers'
+  | 'updatedAt'
+  | 'userExamId'
+  | 'userId';
+
+export type user_exam_submissions_set_input = {
+  answersCount?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  endTime?: InputMaybe<Scalars['String']['input']>;
+  examId?: InputMaybe<Scalars['String']['input']>;
+  planId?: InputMaybe<Scalars['String']['input']>;
+  questionsCount?: InputMaybe<Scalars['Int']['input']>;
+  result?: InputMaybe<Scalars['String']['input']>;
+  score?: InputMaybe<Scalars['Float']['input']>;
+  startTime?: InputMaybe<Scalars['String']['input']>;
+  totalCorrectAnswers?: InputMaybe<Scalars['Int']['input']>;
+  totalCountOFSubmitedquestions?: InputMaybe<Scalars['Int']['input']>;
+  totalPoints?: InputMaybe<Scalars['Float']['input']>;
+  totalWrongAnswers?: InputMaybe<Scalars['Int']['input']>;
+  updatedAt?: InputMaybe<Scalars['String']['input']>;
+  userExamId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_exam_submissions_update_column =
+  | 'answersCount'
+  | 'createdAt'
+  | 'endTime'
+  | 'examId'
+  | 'planId'
+  | 'questionsCount'
+  | 'result'
+  | 'score'
+  | 'startTime'
+  | 'totalCorrectAnswers'
+  | 'totalCountOFSubmitedquestions'
+  | 'totalPoints'
+  | 'totalWrongAnswers'
+  | 'updatedAt'
+  | 'userExamId'
+  | 'userId';
+
 export type user_hearing_councils_arr_rel_insert_input = {
   data: Array<user_hearing_councils_insert_input>;
   on_conflict?: InputMaybe<user_hearing_councils_on_conflict>;
@@ -2494,6 +2649,108 @@ export type user_hearing_councils_update_column =
   | 'subscriped'
   | 'userHearingCouncilId'
   | 'userId';
+
+export type user_quiz_records_arr_rel_insert_input = {
+  data: Array<user_quiz_records_insert_input>;
+  on_conflict?: InputMaybe<user_quiz_records_on_conflict>;
+};
+
+export type user_quiz_records_bool_exp = {
+  _and?: InputMaybe<Array<user_quiz_records_bool_exp>>;
+  _not?: InputMaybe<user_quiz_records_bool_exp>;
+  _or?: InputMaybe<Array<user_quiz_records_bool_exp>>;
+  answerId?: InputMaybe<String_comparison_exp>;
+  answerString?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  deletedAt?: InputMaybe<String_comparison_exp>;
+  durvoSectionId?: InputMaybe<String_comparison_exp>;
+  isAnswerCorrect?: InputMaybe<Boolean_comparison_exp>;
+  questionId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+  userQuizId?: InputMaybe<String_comparison_exp>;
+  weaknessPoint?: InputMaybe<Boolean_comparison_exp>;
+};
+
+export type user_quiz_records_constraint =
+  | 'user_quiz_records_pkey';
+
+export type user_quiz_records_insert_input = {
+  answerId?: InputMaybe<Scalars['String']['input']>;
+  answerString?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  deletedAt?: InputMaybe<Scalars['String']['input']>;
+  durvoSectionId?: InputMaybe<Scalars['String']['input']>;
+  isAnswerCorrect?: InputMaybe<Scalars['Boolean']['input']>;
+  questionId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+  userQuizId?: InputMaybe<Scalars['String']['input']>;
+  weaknessPoint?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type user_quiz_records_obj_rel_insert_input = {
+  data: user_quiz_records_insert_input;
+  on_conflict?: InputMaybe<user_quiz_records_on_conflict>;
+};
+
+export type user_quiz_records_on_conflict = {
+  constraint: user_quiz_records_constraint;
+  update_columns?: Array<user_quiz_records_update_column>;
+  where?: InputMaybe<user_quiz_records_bool_exp>;
+};
+
+export type user_quiz_records_order_by = {
+  answerId?: InputMaybe<order_by>;
+  answerString?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  deletedAt?: InputMaybe<order_by>;
+  durvoSectionId?: InputMaybe<order_by>;
+  isAnswerCorrect?: InputMaybe<order_by>;
+  questionId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+  userQuizId?: InputMaybe<order_by>;
+  weaknessPoint?: InputMaybe<order_by>;
+};
+
+export type user_quiz_records_pk_columns_input = {
+  userQuizId: Scalars['String']['input'];
+};
+
+export type user_quiz_records_select_column =
+  | 'answerId'
+  | 'answerString'
+  | 'createdAt'
+  | 'deletedAt'
+  | 'durvoSectionId'
+  | 'isAnswerCorrect'
+  | 'questionId'
+  | 'userId'
+  | 'userQuizId'
+  | 'weaknessPoint';
+
+export type user_quiz_records_set_input = {
+  answerId?: InputMaybe<Scalars['String']['input']>;
+  answerString?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  deletedAt?: InputMaybe<Scalars['String']['input']>;
+  durvoSectionId?: InputMaybe<Scalars['String']['input']>;
+  isAnswerCorrect?: InputMaybe<Scalars['Boolean']['input']>;
+  questionId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+  userQuizId?: InputMaybe<Scalars['String']['input']>;
+  weaknessPoint?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type user_quiz_records_update_column =
+  | 'answerId'
+  | 'answerString'
+  | 'createdAt'
+  | 'deletedAt'
+  | 'durvoSectionId'
+  | 'isAnswerCorrect'
+  | 'questionId'
+  | 'userId'
+  | 'userQuizId'
+  | 'weaknessPoint';
 
 export type user_records_arr_rel_insert_input = {
   data: Array<user_records_insert_input>;
