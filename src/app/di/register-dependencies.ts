@@ -121,6 +121,19 @@ import {
 import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { NotificationsListCubit } from '@/features/notifications/presentation/notifications-list-cubit';
 
+import { MatnExamDsImp } from '@/features/exams/data/matn-exam-ds-imp';
+import { MatnExamRepoImp } from '@/features/exams/data/matn-exam-repo-imp';
+import { MatnWeaknessPointsDsImp } from '@/features/exams/data/matn-weakness-points-ds-imp';
+import { MatnWeaknessPointsRepoImp } from '@/features/exams/data/matn-weakness-points-repo-imp';
+import type { MatnExamArgs, MatnQuizArgs } from '@/features/exams/data/models/exam-args';
+import {
+  MatnExamCubit,
+  MatnFinalExamCubit,
+  MatnQuizCubit,
+} from '@/features/exams/presentation/matn-exam-cubit';
+import { MatnWeaknessPointsCubit } from '@/features/exams/presentation/matn-weakness-points-cubit';
+import { QuizAnswersCubit } from '@/features/exams/presentation/quiz-answers-cubit';
+import { QuizProgressCubit } from '@/features/exams/presentation/quiz-progress-cubit';
 import { SelfRecitationMistakeDsImp } from '@/features/recitation/data/self-recitation-mistake-ds-imp';
 import { SelfRecitationMistakeImpRepo } from '@/features/recitation/data/self-recitation-mistake-imp-repo';
 import { createSpeechRecogniser } from '@/features/recitation/data/services/speech-recogniser-platform';
@@ -257,6 +270,10 @@ export async function registerDependencies(
   );
   // 29
   locator.registerFactory(HearingCouncilsSignalCubit, () => new HearingCouncilsSignalCubit());
+  // 30
+  locator.registerFactory(QuizAnswersCubit, () => new QuizAnswersCubit());
+  // 31
+  locator.registerFactory(QuizProgressCubit, () => new QuizProgressCubit());
   // 36
   locator.registerFactory(RecordUploadedNotifierCubit, () => new RecordUploadedNotifierCubit());
   // 38
@@ -421,6 +438,16 @@ export async function registerDependencies(
       ),
     { instanceName: 'ManageUserRecordsRepoImp' },
   );
+  // 87
+  locator.registerFactory(MatnExamDsImp, () => new MatnExamDsImp(locator.get(GraphQLService)), {
+    instanceName: 'MatnExamDsImp',
+  });
+  // 88
+  locator.registerFactory(
+    MatnExamRepoImp,
+    () => new MatnExamRepoImp(locator.get(MatnExamDsImp, { instanceName: 'MatnExamDsImp' })),
+    { instanceName: 'MatnExamRepoImp' },
+  );
   // 89
   locator.registerFactory(MatnSectionsDsImp, () => new MatnSectionsDsImp(locator.get(GraphQLService)), {
     instanceName: 'MatnSectionsDsImp',
@@ -430,6 +457,21 @@ export async function registerDependencies(
     MatnSectionsRepoImp,
     () => new MatnSectionsRepoImp(locator.get(MatnSectionsDsImp, { instanceName: 'MatnSectionsDsImp' })),
     { instanceName: 'MatnSectionsRepoImp' },
+  );
+  // 91
+  locator.registerFactory(
+    MatnWeaknessPointsDsImp,
+    () => new MatnWeaknessPointsDsImp(locator.get(GraphQLService)),
+    { instanceName: 'MatnWeaknessPointsDsImp' },
+  );
+  // 92
+  locator.registerFactory(
+    MatnWeaknessPointsRepoImp,
+    () =>
+      new MatnWeaknessPointsRepoImp(
+        locator.get(MatnWeaknessPointsDsImp, { instanceName: 'MatnWeaknessPointsDsImp' }),
+      ),
+    { instanceName: 'MatnWeaknessPointsRepoImp' },
   );
   // 93
   locator.registerFactory(MatnsSearchDsImpl, () => new MatnsSearchDsImpl(locator.get(GraphQLService)), {
@@ -659,6 +701,23 @@ export async function registerDependencies(
         locator.get(ManageUserRecordsRepoImp, { instanceName: 'ManageUserRecordsRepoImp' }),
       ),
   );
+  // 135: both test holders share the registered type, told apart by instance name.
+  locator.registerFactoryParam(
+    MatnExamCubit,
+    (args: MatnExamArgs) =>
+      new MatnFinalExamCubit(args, locator.get(MatnExamRepoImp, { instanceName: 'MatnExamRepoImp' })),
+    { instanceName: 'MatnFinalExamCubit' },
+  );
+  // 136
+  locator.registerFactoryParam(
+    MatnExamCubit,
+    (args: MatnQuizArgs) =>
+      new MatnQuizCubit(
+        args,
+        locator.get(MatnExamRepoImp, { instanceName: 'MatnExamRepoImp' }),
+      ) as MatnExamCubit,
+    { instanceName: 'MatnQuizCubit' },
+  );
   // 137
   locator.registerFactoryParam(
     MatnSectionsCubit,
@@ -703,6 +762,15 @@ export async function registerDependencies(
         args,
         locator.get(MatnPdfRepoImp, { instanceName: 'MatnPdfRepoImp' }),
         sharedPdfCache(),
+      ),
+  );
+  // 139
+  locator.registerFactoryParam(
+    MatnWeaknessPointsCubit,
+    (args: MatnExamArgs) =>
+      new MatnWeaknessPointsCubit(
+        args,
+        locator.get(MatnWeaknessPointsRepoImp, { instanceName: 'MatnWeaknessPointsRepoImp' }),
       ),
   );
   // 140

@@ -43,7 +43,10 @@ import {
   InfoAboutMatnRoute,
   MatnPdfViewRoute,
   LoginRoute,
+  MatnFinalExamRoute,
+  MatnSectionsQuizRoute,
   MatnsFilterTypeRoute,
+  MatnWeaknessPointsRoute,
   MenuRoute,
   NewPasswordRoute,
   NotificationsRoute,
@@ -172,6 +175,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   screens.registerLazy(
     [BrowsFullCorpusRoute, MatnPdfViewRoute],
     () => import('@/features/matns/reader-screens'),
+  );
+  // Taking a section quiz or a final exam, and the weak sections that lead back to a quiz.
+  screens.registerLazy(
+    [MatnSectionsQuizRoute, MatnFinalExamRoute, MatnWeaknessPointsRoute],
+    () => import('@/features/exams/exam-screens'),
   );
   return screens;
 }

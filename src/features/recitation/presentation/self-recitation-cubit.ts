@@ -3,7 +3,7 @@ import type { MatnSection } from '@/features/matns';
 
 import { ErrorSpokenWordClass, type RecitationMistake } from '../data/models/recitation-mistake';
 import type { SelfRecitationMistakeImpRepo } from '../data/self-recitation-mistake-imp-repo';
-import { PageController, type PageMove } from './page-controller';
+import { PageController, type PageMove } from '@/core/widgets/page-controller';
 import type { SelfRecitationArgs } from './self-recitation-args';
 import {
   CorrectWord,

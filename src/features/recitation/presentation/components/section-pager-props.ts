@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { PageController } from '../page-controller';
+import type { PageController } from '@/core/widgets/page-controller';
 
 export interface SectionPagerProps {
   readonly count: number;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { PageMove } from '../page-controller';
+import type { PageMove } from '@/core/widgets/page-controller';
 import { MOUNTED_NEIGHBOURS, type SectionPagerProps } from './section-pager-props';
 
 /** How long the list must rest on an offset before its page counts as settled after a swipe. */

@@ -1,0 +1,4 @@
+// What this feature offers the others; they import nothing else of it.
+export { isQuizArgs, MatnExamArgs, MatnQuizArgs } from './data/models/exam-args';
+export type { MatnExamArgsFields } from './data/models/exam-args';
+export { ExamResult, FinalExamResult, MatnExamOutcome, QuizResult } from './data/models/exam-result';
