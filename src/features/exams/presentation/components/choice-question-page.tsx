@@ -7,9 +7,9 @@ import { boldTextStyle, textThemeOf } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { RadioOptionTile } from '@/core/widgets/radio-option-tile';
 
-import { MatnQuestionChoiceType } from '../../data/models/exam-enums';
-import type { MatnChoiceQuestion } from '../../data/models/matn-question';
-import { ChoiceQuizAnswer } from '../../data/models/quiz-answer';
+import { MatnQuestionChoiceType } from '@/features/exams/data/models/exam-enums';
+import type { MatnChoiceQuestion } from '@/features/exams/data/models/matn-question';
+import { ChoiceQuizAnswer } from '@/features/exams/data/models/quiz-answer';
 import { QuizAnswersCubit } from '../quiz-answers-cubit';
 import { QuestionPageLayout } from './question-page-layout';
 

@@ -9,8 +9,8 @@ import { boldTextStyle, textThemeOf } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
 
-import type { MatnWrittenQuestion } from '../../data/models/matn-question';
-import { WrittenQuizAnswer } from '../../data/models/quiz-answer';
+import type { MatnWrittenQuestion } from '@/features/exams/data/models/matn-question';
+import { WrittenQuizAnswer } from '@/features/exams/data/models/quiz-answer';
 import { QuizAnswersCubit } from '../quiz-answers-cubit';
 import { QuestionPageLayout } from './question-page-layout';
 
