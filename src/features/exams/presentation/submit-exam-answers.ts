@@ -22,7 +22,8 @@ export async function submitExamAnswers(
 ): Promise<void> {
   const state = exam.state;
   if (!(state instanceof MatnExamLoaded)) return;
-  await showLoadingOverlay();
+  // Resolves only once the loader is hidden again.
+  void showLoadingOverlay();
   try {
     const stored = state.exam.questions
       .map((question) => answers.answerOf(question.questionId))
