@@ -5,6 +5,7 @@ import { validateRequiredText } from '@/core/helpers/validators';
 import { translateKey } from '@/core/i18n/i18n';
 import { useStateHolder } from '@/core/state/cubit-hooks';
 import { appColors } from '@/core/theme/app-colors';
+import { appTheme } from '@/core/theme/app-theme';
 import { boldTextStyle, textThemeOf } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextInput } from '@/core/widgets/app-text-input';
@@ -72,5 +73,12 @@ export function WrittenQuestionPage({
 
 const styles = StyleSheet.create({
   text: { lineHeight: 30 },
-  field: { minHeight: 48 },
+  field: {
+    minHeight: 48,
+    paddingHorizontal: appTheme.input.padding,
+    borderRadius: appTheme.input.borderRadius,
+    borderWidth: appTheme.input.border.width,
+    borderColor: appTheme.input.border.color,
+    backgroundColor: appTheme.input.fill,
+  },
 });

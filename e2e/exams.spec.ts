@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { badgeTester } from '../devserver/seed/badges';
+import { examQuestions, finalExams } from '../devserver/seed/exam-questions';
+import { seedIds } from '../devserver/seed/seed-ids';
+import { expect, test, testEndpoint } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { startWithPreferences, type StoredFontSize } from './preferences';
+
+const { tuhfatAlAtfal: TUHFA, arbaunNawawiyya: ARBAUN, jazariyya: JAZARIYYA } = seedIds.matns;
+const bank = (questionId: string) => examQuestions.find((q) => q.questionId === questionId)!;
+
+interface DoorRequest {
+  open: 'quiz' | 'finalExam' | 'weaknessPoints';
+  planId: string;
+  planType: string;
+  matnId: string;
+  matnName: { ar: string; en: string };
+  sectionIds?: string[];
+}
+
+/**
+ * Opens a test route with the arguments the plan pages build, through the dev build's door: the daily-rose
+ * reader and the plan achievements tab that open them are not in the app yet.
+ */
+async function openTest(page: Page, request: DoorRequest) {
+  // The door comes with the test screens' chunk, preloaded once the first page is drawn.
+  await page.waitForFunction(
+    () => typeof (globalThis as Record<string, unknown>).__durvoOpenTest === 'function',
+  );
+  await page.evaluate(
+    (r) => (globalThis as unknown as Record<string, (r: unknown) => void>).__durvoOpenTest!(r),
+    request,
+  );
+}
+
+/** The variables of this run's requests of an operation that name one of `questionIds`. */
+async function sent(operationName: string, questionIds: readonly string[]) {
+  const log = (await (await testEndpoint('/__test/requests')).json()) as {
+    operationName?: string;
+    variables?: { answers: { questionId: string }[] };
+  }[];
+  return log
+    .filter((e) => e.operationName === operationName)
+    .map((e) => e.variables!)
+    .filter((v) => v.answers.some((a) => questionIds.includes(a.questionId)));
+}
+
+/** A screenshot once the page has settled. */
+async function shot(page: Page, name: string) {
+  // A question page moves in over 300 ms after its button, and the loader lingers 300 ms after a request.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(name), fullPage: true });
+}
+
+/** Answers the shown page rightly (or wrongly) and presses its button. */
+async function answer(page: Page, index: number, questionId: string, right: boolean) {
+  const q = bank(questionId);
+  await expect(page.getByTestId(`exam.question.${index}`)).toBeVisible();
+  if (q.type === 'written') {
+    await page.getByTestId(`exam.answer.${index}`).fill(right ? q.correctText! : 'كلمة');
+  } else {
+    const option = right ? q.correctIndex! : (q.correctIndex! + 1) % q.choicesOptions!.length;
+    await page.getByTestId(`exam.option.${index}.${option}`).click();
+  }
+  await page.getByTestId(`exam.next.${index}`).click();
+}
+
+test('the quick quiz of the daily rose: answered, submitted, and replaced by its result', async ({
+  page,
+}) => {
+  const sections = [10, 11, 12].map((n) => `${TUHFA}-${n}`);
+  const ids = sections.map((s) => `question-${s}`);
+  await signInToHome(page);
+  await test.step("open the quiz over the day's three verses", async () => {
+    await openTest(page, {
+      open: 'quiz',
+      planId: seedIds.plans.tuhfaPreservation,
+      planType: 'PreServation',
+      matnId: TUHFA,
+      matnName: { ar: 'تحفة الأطفال', en: 'Tuhfat al-Atfal' },
+      sectionIds: sections,
+    });
+    await expect(page).toHaveURL(/\/home\/matn_sections_quiz$/);
+    await expect(page.getByTestId('exam')).toContainText('تحفة الأطفال');
+    await expect(page.getByTestId('exam.next.0')).toHaveText('التالي');
+    await shot(page, 'exam-quiz-choice-ar.png');
+  });
+  await test.step('answer page by page; the written answer needs two letters', async () => {
+    await answer(page, 0, ids[0]!, true);
+    await page.getByTestId('exam.answer.1').fill('ا');
+    await expect(page.getByTestId('exam.next.1')).toBeDisabled();
+    await shot(page, 'exam-quiz-written-ar.png');
+    await answer(page, 1, ids[1]!, true);
+    await expect(page.getByTestId('exam.next.2')).toHaveText('إرسال الإجابات');
+    await answer(page, 2, ids[2]!, false);
+  });
+  await test.step('the server receives the answers, and the result replaces the test', async () => {
+    await expect(page).toHaveURL(/\/home\/quiz_result$/);
+    await expect(page.getByTestId('exam')).toHaveCount(0);
+    const [variables] = await sent('submitMatnSectionsQuiz', ids);
+    expect(variables!.answers.map((a) => a.questionId)).toEqual(ids);
+    expect(variables!.answers[1]).toEqual({ questionId: ids[1], answerString: bank(ids[1]!).correctText });
+  });
+});
+
+test('the final exam of a finished plan', async ({ page }) => {
+  const exam = finalExams.find((e) => e.matnId === JAZARIYYA)!;
+  await signIn(page, badgeTester.email, DEMO_PASSWORD);
+  await openTest(page, {
+    open: 'finalExam',
+    planId: seedIds.plans.jazariyyaFinished,
+    planType: 'PreServation',
+    matnId: JAZARIYYA,
+    matnName: { ar: 'المقدمة الجزرية', en: 'al-Muqaddima al-Jazariyya' },
+  });
+  await expect(page).toHaveURL(/\/home\/matn_final_exam$/);
+  for (const [i, id] of exam.questionIds.entries()) {
+    if (i === 1) await shot(page, 'exam-final-ar.png');
+    await answer(page, i, id, i !== 3);
+  }
+  await expect(page).toHaveURL(/\/home\/final_exam_result$/);
+  const [variables] = (await sent('SubmitFinalExam', exam.questionIds)) as unknown as {
+    examId: string;
+    planId: string;
+    answers: unknown[];
+  }[];
+  expect(variables).toMatchObject({ examId: exam.examId, planId: seedIds.plans.jazariyyaFinished });
+  expect(variables!.answers).toHaveLength(exam.questionIds.length);
+});
+
+test('the weakness points of a plan, then one point tested', async ({ page }) => {
+  await signInToHome(page);
+  await openTest(page, {
+    open: 'weaknessPoints',
+    planId: seedIds.plans.arbaunRevision,
+    planType: 'Revision',
+    matnId: ARBAUN,
+    matnName: { ar: 'الأربعون النووية', en: "al-Arba'un al-Nawawiyya" },
+  });
+  await expect(page).toHaveURL(/\/home\/matn_weakness_points$/);
+  await expect(page.getByTestId('weakness')).toContainText('نقاط الضعف');
+  // The seeded weak hadiths 1 and 3 (this spec's own: no other spec answers on al-Arba'un).
+  await expect(page.getByTestId('weakness.tile.0')).toContainText('[1]');
+  await expect(page.getByTestId('weakness.tile.1')).toContainText('[3]');
+  await expect(page.getByTestId('weakness.test_all')).toBeVisible();
+  await page.getByTestId('weakness.tile.1').click();
+  await shot(page, 'exam-weakness-ar.png');
+  await page.getByTestId('weakness.tile.1.test').click();
+  await expect(page).toHaveURL(/\/home\/matn_sections_quiz$/);
+  const id = `question-${ARBAUN}-3`;
+  await expect(page.getByTestId('exam.next.0')).toHaveText('إرسال الإجابات');
+  await answer(page, 0, id, true);
+  await expect(page).toHaveURL(/\/home\/quiz_result$/);
+  expect((await sent('submitMatnSectionsQuiz', [id]))[0]!.answers).toHaveLength(1);
+});
+
+for (const language of ['ar', 'en'] as const) {
+  for (const fontSize of ['small', 'veryLarge'] as const) {
+    test(`the quiz and the weakness points in ${language}, font ${fontSize}`, async ({ page }) => {
+      await startWithPreferences(page, {
+        language,
+        fontSize: fontSize as StoredFontSize,
+        onboardingSeen: true,
+      });
+      await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+      await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('home.page')).toBeVisible();
+      const request = {
+        planId: seedIds.plans.arbaunRevision,
+        planType: 'Revision',
+        matnId: ARBAUN,
+        matnName: { ar: 'الأربعون النووية', en: "al-Arba'un al-Nawawiyya" },
+      };
+      await openTest(page, { ...request, open: 'weaknessPoints' });
+      await page.getByTestId('weakness.tile.0').click();
+      await expect(page.getByTestId('weakness.test_all')).toBeVisible();
+      await shot(page, `weakness-${language}-${fontSize}.png`);
+      await page.goBack();
+      // Hadiths 6 and 4: a written question, then one of where the error is; only looked at, never sent.
+      await openTest(page, { ...request, open: 'quiz', sectionIds: [`${ARBAUN}-6`, `${ARBAUN}-4`] });
+      await expect(page.getByTestId('exam.question.0')).toBeVisible();
+      await shot(page, `quiz-written-${language}-${fontSize}.png`);
+      await page.getByTestId('exam.answer.0').fill('إنما');
+      await page.getByTestId('exam.next.0').click();
+      await expect(page.getByTestId('exam.next.1')).toHaveText(
+        language === 'ar' ? 'إرسال الإجابات' : 'Submit answers',
+      );
+      await shot(page, `quiz-choice-${language}-${fontSize}.png`);
+    });
+  }
+}
