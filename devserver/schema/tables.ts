@@ -222,6 +222,8 @@ export const tables: readonly TableDef[] = [
       check: 'Int',
       completedPlanSectionInt: 'Int',
       createdAt: 'String!',
+      // The server day (YYYY-MM-DD) the daily rose was last marked done; check reads 1 only on that day.
+      checkedOn: 'String',
       dailyRose: 'Int',
       days: 'jsonb',
       deletedAt: 'String',
@@ -257,7 +259,7 @@ export const tables: readonly TableDef[] = [
     arrayRelationships: { plan_sections: ['plan_sections', 'planPlanId'] },
     owner: 'userId',
     // Progress, standing and the daily-rose check follow the marked sections; dates are the server's.
-    serverOwned: ['progress', 'status', 'check', 'total', 'createdAt', 'updatedAt', 'deletedAt'],
+    serverOwned: ['progress', 'status', 'check', 'checkedOn', 'total', 'createdAt', 'updatedAt', 'deletedAt'],
   },
   {
     name: 'plan_sections',

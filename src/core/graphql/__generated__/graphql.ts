@@ -1459,6 +1459,7 @@ export type plans_bool_exp = {
   _not?: InputMaybe<plans_bool_exp>;
   _or?: InputMaybe<Array<plans_bool_exp>>;
   check?: InputMaybe<Int_comparison_exp>;
+  checkedOn?: InputMaybe<String_comparison_exp>;
   completedPlanSectionInt?: InputMaybe<Int_comparison_exp>;
   createdAt?: InputMaybe<String_comparison_exp>;
   dailyRose?: InputMaybe<Int_comparison_exp>;
@@ -1501,6 +1502,7 @@ export type plans_inc_input = {
 
 export type plans_insert_input = {
   check?: InputMaybe<Scalars['Int']['input']>;
+  checkedOn?: InputMaybe<Scalars['String']['input']>;
   completedPlanSectionInt?: InputMaybe<Scalars['Int']['input']>;
   createdAt?: InputMaybe<Scalars['String']['input']>;
   dailyRose?: InputMaybe<Scalars['Int']['input']>;
@@ -1540,6 +1542,7 @@ export type plans_on_conflict = {
 
 export type plans_order_by = {
   check?: InputMaybe<order_by>;
+  checkedOn?: InputMaybe<order_by>;
   completedPlanSectionInt?: InputMaybe<order_by>;
   createdAt?: InputMaybe<order_by>;
   dailyRose?: InputMaybe<order_by>;
@@ -1571,6 +1574,7 @@ export type plans_pk_columns_input = {
 
 export type plans_select_column =
   | 'check'
+  | 'checkedOn'
   | 'completedPlanSectionInt'
   | 'createdAt'
   | 'dailyRose'
@@ -1595,6 +1599,7 @@ export type plans_select_column =
 
 export type plans_set_input = {
   check?: InputMaybe<Scalars['Int']['input']>;
+  checkedOn?: InputMaybe<Scalars['String']['input']>;
   completedPlanSectionInt?: InputMaybe<Scalars['Int']['input']>;
   createdAt?: InputMaybe<Scalars['String']['input']>;
   dailyRose?: InputMaybe<Scalars['Int']['input']>;
@@ -1620,6 +1625,7 @@ export type plans_set_input = {
 
 export type plans_update_column =
   | 'check'
+  | 'checkedOn'
   | 'completedPlanSectionInt'
   | 'createdAt'
   | 'dailyRose'

@@ -460,6 +460,7 @@ export type plans_bool_exp = {
   _not?: plans_bool_exp | null;
   _or?: Array<plans_bool_exp> | null;
   check?: Int_comparison_exp | null;
+  checkedOn?: String_comparison_exp | null;
   completedPlanSectionInt?: Int_comparison_exp | null;
   createdAt?: String_comparison_exp | null;
   dailyRose?: Int_comparison_exp | null;
@@ -491,6 +492,7 @@ export type plans_constraint =
 
 export type plans_insert_input = {
   check?: number | null;
+  checkedOn?: string | null;
   completedPlanSectionInt?: number | null;
   createdAt?: string | null;
   dailyRose?: number | null;
@@ -534,6 +536,7 @@ export type plans_pk_columns_input = {
 
 export type plans_set_input = {
   check?: number | null;
+  checkedOn?: string | null;
   completedPlanSectionInt?: number | null;
   createdAt?: string | null;
   dailyRose?: number | null;
@@ -559,6 +562,7 @@ export type plans_set_input = {
 
 export type plans_update_column =
   | 'check'
+  | 'checkedOn'
   | 'completedPlanSectionInt'
   | 'createdAt'
   | 'dailyRose'

@@ -1,8 +1,9 @@
-import { toAppFailure } from '@/core/failure/app-failure';
+import { AppFailure, toAppFailure } from '@/core/failure/app-failure';
 import type { LocalizedText } from '@/core/models/localized-text';
-import { NEXT_PAGE_SCROLL_FRACTION } from '@/core/models/pagination-meta';
+import { NEXT_PAGE_SCROLL_FRACTION, PaginationMeta } from '@/core/models/pagination-meta';
 import { Cubit } from '@/core/state/cubit';
 
+import type { UserRecordModel } from '@/features/audio';
 import type { DailyRosePlan } from '@/features/daily-roses';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
 import type { MatnSectionWithPlan } from '@/features/matns/data/models/matn-section-with-plan';
@@ -17,6 +18,9 @@ import {
   BrowseMatnSectionsLoaded,
   BrowseMatnSectionsLoading,
   type BrowseMatnSectionsState,
+  DailyMatnSectionsFailure,
+  DailyMatnSectionsLoaded,
+  DailyMatnSectionsLoading,
   DailyMatnSectionsState,
   type MatnSectionsState,
 } from './matn-sections-state';
@@ -161,4 +165,51 @@ export class DailyMatnSectionsCubit extends MatnSectionsCubit<MatnSectionWithPla
   ) {
     super(repository, new DailyMatnSectionsState(plan), options);
   }
+
+  /** Loads the plan's undone sections whole; the server's plan replaces the one the holder had. */
+  async fetchUndoneSections(): Promise<void> {
+    const before = this.state;
+    this.emitIfOpen(new DailyMatnSectionsLoading(before.plan));
+    try {
+      const result = await this.repository.getUndoneSections(this.planId);
+      const plan = result.plan ?? this.state.plan;
+      if (plan === null) {
+        this.emitIfOpen(new DailyMatnSectionsFailure(this.state.plan, emptyFields(), new AppFailure()));
+        return;
+      }
+      this.emitIfOpen(
+        new DailyMatnSectionsLoaded(plan, {
+          paging: this.state.paging.copyWith(),
+          sections: [...result.sections],
+        }),
+      );
+    } catch (error) {
+      this.emitIfOpen(new DailyMatnSectionsFailure(this.state.plan, emptyFields(), toAppFailure(error)));
+    }
+  }
+
+  /** Marks every loaded section done in one request; the plan as the server returns it, or none. Publishes nothing. */
+  markLoadedSectionsDone(): Promise<DailyRosePlan | null> {
+    return this.repository.markPlanSectionsAsDone(
+      this.state.sections.map((section) => section.planSection.planSectionId),
+    );
+  }
+
+  updatePlan(plan: DailyRosePlan): void {
+    this.emitIfOpen(this.state.copyWith({ plan }));
+  }
+
+  /** Shows a newly uploaded recitation on the first loaded section of that plan section. */
+  replaceSectionRecord(planSectionId: string, record: UserRecordModel): void {
+    const state = this.state;
+    if (!(state instanceof DailyMatnSectionsLoaded)) return;
+    const index = state.sections.findIndex((section) => section.planSection.planSectionId === planSectionId);
+    if (index < 0) return;
+    const section = state.sections[index]!.copyWith({ userRecord: record });
+    this.emitIfOpen(state.copyWith({ sections: state.replaceSectionAt(index, section) }));
+  }
+}
+
+function emptyFields(): { paging: PaginationMeta; sections: MatnSectionWithPlan[] } {
+  return { paging: new PaginationMeta(1, 1, 0), sections: [] };
 }
