@@ -1,5 +1,7 @@
 import { expect, test, testEndpoint } from './fixtures';
 import { openInApp, signInToHome } from './home-sign-in';
+import { startWithPreferences } from './preferences';
+import { PROFILE_PASSWORD, verifiedAccount } from './profile-account';
 
 // Seeded for this spec alone: Live, the demo user subscribed. The spec ends it.
 const COUNCIL = 'council-live-subscribed';
@@ -122,4 +124,49 @@ test('join a live council: full view, floating window above the tabs, attendance
       .toEqual([expect.objectContaining({ body: { isFullyAttend: true } })]);
     await expect(page.getByTestId('live_council.full')).toHaveCount(0);
   });
+});
+
+test('the live view in English at the largest text size; leaving through its own confirmation', async ({
+  page,
+}, testInfo) => {
+  const OPEN_COUNCIL = 'council-live-open';
+  await page.setViewportSize({ width: 390, height: 844 });
+  const email = await verifiedAccount('live-view-en', { firstNameEn: 'Hind', lastNameEn: 'Omar' });
+  await startWithPreferences(page, { language: 'en', fontSize: 'veryLarge', onboardingSeen: true });
+  await page.getByTestId('login.email_field').fill(email);
+  await page.getByTestId('login.password_field').fill(PROFILE_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('home.page')).toBeVisible();
+  await openInApp(page, `/home/hearing_councils/hearing-council?hearing-council-id=${OPEN_COUNCIL}`);
+  const bar = page.getByTestId('hearing_council.join_bar');
+  await expect(bar).toHaveText('Subscribe');
+  await bar.click();
+  await expect(bar).toHaveText('Join');
+  await bar.click();
+
+  // A first join earns the council badge: its notice minimises the new view and opens above it.
+  await expect(page.getByTestId('live_council.floating')).toBeVisible();
+  await expect(page.getByTestId('earned_badge.dialog')).toContainText('First hearing council');
+  await page.screenshot({ path: testInfo.outputPath('live-badge-en-veryLarge.png') });
+  await page.getByTestId('earned_badge.cancel').click();
+  await page.getByTestId('live_council.expand').click();
+  await expect(page.getByTestId('live_council.warning_full_council')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('live-full-warning-en-veryLarge.png') });
+  await page.getByTestId('message_dialog.confirm').click();
+  await expect(page.getByTestId('live_player.state')).toHaveText('playing');
+  await page.screenshot({ path: testInfo.outputPath('live-full-en-veryLarge.png') });
+  await page.getByTestId('live_council.minimize').click();
+  await expect(page.getByTestId('live_council.floating')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('live-floating-en-veryLarge.png') });
+
+  await page.getByTestId('live_council.expand').click();
+  await page.getByTestId('live_council.leave').click();
+  await expect(page.getByTestId('live_council.left_live_council')).toContainText(
+    'Do you want to leave the hearing council?',
+  );
+  await page.screenshot({ path: testInfo.outputPath('live-leave-en-veryLarge.png') });
+  await page.getByTestId('confirm_dialog.confirm').click();
+  await expect(page.getByTestId('live_council.full')).toHaveCount(0);
+  // Back on the details page, the council can be joined again.
+  await expect(bar).toHaveText('Join');
 });

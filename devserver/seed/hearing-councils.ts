@@ -93,11 +93,13 @@ export const seedCouncilIds = {
   /** Live, the demo user subscribed: the live view's. */
   liveSubscribed: 'council-live-subscribed',
   manyMembers: 'council-many-members',
+  /** Live, nobody subscribed: the live view's screenshots at the text extremes, by accounts made for them. */
+  liveOpen: 'council-live-open',
 } as const;
 
 /**
- * Nine councils, newest first: the first seven so that a list limited to five leaves two out, then a
- * council with seven members and a live council the demo user has joined.
+ * Ten councils, newest first: the first seven so that a list limited to five leaves two out, then a
+ * council with seven members, a live council the demo user has joined and a live one nobody has.
  */
 export const seedCouncils: readonly SeedCouncil[] = [
   {
@@ -213,6 +215,18 @@ export const seedCouncils: readonly SeedCouncil[] = [
       ...hosts(seedCouncilIds.liveSubscribed),
       member(seedCouncilIds.liveSubscribed, seedIds.verifiedUser),
     ],
+  },
+  {
+    hearingCouncilId: seedCouncilIds.liveOpen,
+    sessionName: text('مجلس المقدمة الآجرومية المباشر', 'Al-Ajurrumiyya, live'),
+    description: text('سماع متن الآجرومية مع الشيخ', 'Al-Ajurrumiyya heard with the sheikh'),
+    startsInDays: 0,
+    hours: 2,
+    status: 'Live',
+    sheikhName: sheikhAdmin.id,
+    days: ['Tue'],
+    matnIds: [m.ajurrumiyya],
+    participants: [...hosts(seedCouncilIds.liveOpen)],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/state/cubit-hooks';
@@ -9,7 +9,11 @@ import {
 } from '@/features/hearing-councils/data/models/live-council';
 
 import { HearingCouncilLiveCubit } from './hearing-council-live-cubit';
-import { HearingCouncilLivePage } from './hearing-council-live-page';
+
+// The page, its player and its dialogs arrive with the first council watched, off the start-up path.
+const HearingCouncilLivePage = lazy(() =>
+  import('./hearing-council-live-page').then((module) => ({ default: module.HearingCouncilLivePage })),
+);
 
 interface ShownPage {
   /** Counts the openings: each opening after a close makes a new page, player and warning. */
@@ -54,7 +58,11 @@ export function HearingCouncilLiveHost() {
   }, [live]);
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {shown && <HearingCouncilLivePage key={shown.key} watchLink={shown.watchLink} />}
+      {shown && (
+        <Suspense fallback={null}>
+          <HearingCouncilLivePage key={shown.key} watchLink={shown.watchLink} />
+        </Suspense>
+      )}
     </View>
   );
 }
