@@ -5,6 +5,11 @@ import { SplashScreen } from '@/app/splash/splash-screen';
 import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
+  AudioReadersRoute,
+  AudioRepeatRoute,
+  AudioSettingsRoute,
+  AudioSpeedRoute,
+  RepeatSectionsRoute,
   AchievementsRoute,
   CurrentSelfRecitationMistakesRoute,
   SelfRecitationMistakesRoute,
@@ -163,6 +168,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   screens.registerLazy(
     [DurvoMenuRoute, DurvosRoute, InfoAboutMatnRoute],
     () => import('@/features/matns/library-tab-screens'),
+  );
+  // The player bar's sheets over the section readers, each handed the reader's own holders.
+  screens.registerLazy(
+    [AudioSettingsRoute, AudioSpeedRoute, AudioRepeatRoute, AudioReadersRoute, RepeatSectionsRoute],
+    () => import('@/features/audio/player-sheet-screens'),
   );
   // The recorded recitations of the menu, with their player.
   screens.registerLazy([UserRecordsRoute], () => import('@/features/audio/user-records-screens'));
