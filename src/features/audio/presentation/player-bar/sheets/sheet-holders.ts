@@ -12,9 +12,8 @@ export const usePlayer = () => useStateHolder(AudioPlayerCubit);
  * The key the sheets' routes offer the section list under: every variant of the section-list holder, whose
  * constructors are the variants' own.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const SectionsHolder = MatnSectionsCubit as unknown as abstract new (
-  ...args: any[]
+  ...args: never[]
 ) => MatnSectionsCubit;
 
 /** The page's section list, as the sheet's route hands it on. */
