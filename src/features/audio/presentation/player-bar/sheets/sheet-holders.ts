@@ -13,7 +13,7 @@ export const usePlayer = () => useStateHolder(AudioPlayerCubit);
  * constructors are the variants' own.
  */
 export const SectionsHolder = MatnSectionsCubit as unknown as abstract new (
-  ...args: never[]
+  ...args: unknown[]
 ) => MatnSectionsCubit;
 
 /** The page's section list, as the sheet's route hands it on. */
