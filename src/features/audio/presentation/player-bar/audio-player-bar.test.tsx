@@ -236,9 +236,9 @@ describe('the settings sheet', () => {
     await press('audio_bar.settings');
     await press(`audio_settings_sheet.${row}`);
     expect(shownSheet(router)).toBe(path);
-    expect(
-      router.model.root.map((page) => page.path).filter((p) => p.startsWith('/home/audio_settings')),
-    ).toEqual([]);
+    // The settings sheet is gone: one step back is the reader.
+    await act(async () => router.pop());
+    expect(shownSheet(router)).toBe('/menu');
   });
 
   it('the reader row is empty and opens nothing without a reader', async () => {
