@@ -181,11 +181,8 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [SessionsRoute, CreateSessionRoute, SessionRoute],
     () => import('@/features/sessions/sessions-screens'),
   );
-  // The readers of a matn's text and its PDF copy.
-  screens.registerLazy(
-    [BrowsFullCorpusRoute, MatnPdfViewRoute],
-    () => import('@/features/matns/reader-screens'),
-  );
+  // The readers of a matn's text and its PDF copy, with the player bar in the readers' bottom slot.
+  screens.registerLazy([BrowsFullCorpusRoute, MatnPdfViewRoute], () => import('@/app/root/reader-screens'));
   // Taking a section quiz or a final exam, and the weak sections that lead back to a quiz.
   screens.registerLazy(
     [MatnSectionsQuizRoute, MatnFinalExamRoute, MatnWeaknessPointsRoute],

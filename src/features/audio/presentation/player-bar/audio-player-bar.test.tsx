@@ -15,6 +15,7 @@ import {
   BrowseMatnArgs,
   BrowseMatnSectionsCubit,
   MatnSection,
+  MatnSectionsCubit,
   MatnSectionsPageResult,
   type MatnSectionsRepoImp,
 } from '@/features/matns';
@@ -48,7 +49,7 @@ const readerSounds = (i: number) => [
 ];
 
 /** Four verses recited by two readers; `withSounds` false gives a list without any recording. */
-async function sectionsHolder(withSounds = true): Promise<BrowseMatnSectionsCubit> {
+async function sectionsHolder(withSounds = true): Promise<MatnSectionsCubit> {
   const sections = [0, 1, 2, 3].map((i) =>
     MatnSection.fromJson({
       durvoSectionId: `v${i}`,
@@ -61,13 +62,14 @@ async function sectionsHolder(withSounds = true): Promise<BrowseMatnSectionsCubi
   } as unknown as MatnSectionsRepoImp;
   const holder = new BrowseMatnSectionsCubit(repo, new BrowseMatnArgs('m', LocalizedText.empty));
   await holder.loadPage(1);
-  return holder;
+  // The bar takes any variant of the section list.
+  return holder as unknown as MatnSectionsCubit;
 }
 
 interface Mounted {
   engine: ScriptedAudioEngine;
   player: AudioPlayerCubit;
-  sections: BrowseMatnSectionsCubit;
+  sections: MatnSectionsCubit;
   router: AppRouter;
 }
 

@@ -48,6 +48,14 @@ describe('buildVerseRangePlaylist', () => {
     ]);
   });
 
+  it("keeps the chosen reader's voice where a section has it", () => {
+    expect(buildVerseRangePlaylist(state, 0, 4, new LocalizedText('', 'ب'))).toEqual([
+      new AudioPlaylistItem(0, B, 0, 5),
+      new AudioPlaylistItem(3, A, 15, 20), // no recording of "ب": the first with a file
+      new AudioPlaylistItem(4, B, 20, 25),
+    ]);
+  });
+
   it('playVerseRange loads the range so that each item names its own section', async () => {
     const engine = new ScriptedAudioEngine();
     const player = new AudioPlayerCubit(engine);
