@@ -23,7 +23,7 @@ const soundingTile = (page: Page) =>
 
 async function playFromVerse(page: Page, index: number): Promise<void> {
   await page.getByTestId(`section_tile.${index}.text`).click();
-  await page.getByTestId(`section_action_bar.${index}.play`).click();
+  await page.getByTestId(`section_action.play.${index}`).click();
 }
 
 test('the player bar drives the reader: readers, a verse range at double speed twice, the play action, stop', async ({

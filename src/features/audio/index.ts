@@ -32,4 +32,3 @@ export {
   RecordUploadedNotifierCubit,
   type RecordUploadedState,
 } from './presentation/upload/record-uploaded-notifier-cubit';
-export { ReaderAudioPlayerBar } from './presentation/player-bar/reader-audio-player-bar';

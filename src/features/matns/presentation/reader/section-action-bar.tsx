@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
-import { useStateHolder } from '@/core/state/cubit-hooks';
+import { useLazyStateHolder } from '@/core/state/cubit-hooks';
 import { appColors } from '@/core/theme/app-colors';
 import { removeAnchoredPopup } from '@/core/widgets/anchored-popup';
 
@@ -14,18 +14,19 @@ import { SectionReaderOptionsCubit } from '@/features/matns/presentation/section
 
 /** The actions of the tapped section, on a small card. */
 export function SectionActionBar({ index }: { section: MatnSection; index: number }) {
-  const list = useStateHolder(MatnSectionsCubit);
-  const options = useStateHolder(SectionReaderOptionsCubit);
-  const audio = useStateHolder(AudioPlayerCubit);
+  // Read when an action runs: drawing the bar needs none of them.
+  const list = useLazyStateHolder(MatnSectionsCubit);
+  const options = useLazyStateHolder(SectionReaderOptionsCubit);
+  const audio = useLazyStateHolder(AudioPlayerCubit);
   return (
     <View testID={`section_action_bar.${index}`} style={styles.card}>
       <Pressable
-        testID={`section_action_bar.${index}.play`}
+        testID={`section_action.play.${index}`}
         accessibilityRole="button"
         accessibilityLabel={translateKey('play')}
         onPress={() => {
           removeAnchoredPopup();
-          void playFromSection(list, options, audio, index);
+          void playFromSection(list(), options(), audio(), index);
         }}
         style={styles.action}
       >
