@@ -7,6 +7,8 @@ const shared = {
     // A native view only: tests draw the filtered image as it is.
     '^react-native-color-matrix-image-filters$': '<rootDir>/src/testing/color-matrix-image-filters.tsx',
     '^react-native-webview$': '<rootDir>/src/testing/webview.tsx',
+    // A native view only (the PDF box of a certificate preview).
+    '^react-native-pdf-renderer$': '<rootDir>/src/testing/pdf-renderer.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.

@@ -93,7 +93,8 @@ export function absoluteFileAddresses(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
     return value.startsWith(`${MEDIA_PATH}/`) ||
       value.startsWith('/files/') ||
-      value.startsWith(`${BOOKS_PATH}/`)
+      value.startsWith(`${BOOKS_PATH}/`) ||
+      value.startsWith('/samples/')
       ? `${origin}${value}`
       : value;
   }

@@ -40,6 +40,8 @@ import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
 import { findRestRoute, restRoutes, type RestAnswer, type RestRouteMatch } from './rest-routes';
 import { seed } from './seed/seed';
+import { SAMPLES_PATH } from './seed/accomplishments';
+import { samplePicture } from './slices/sample-pictures';
 import { BADGE_IMAGES_PATH, badgeImageFile, badgeTestAnswer } from './slices/badges';
 import {
   attendanceRefusal,
@@ -571,6 +573,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${paths.files}/`)) {
       const file = storedFile(db, decodeURIComponent(path.slice(paths.files.length + 1)));
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${SAMPLES_PATH}/`)) {
+      // Article covers and certificates drawn on request; no committed pictures.
+      const file = samplePicture(path.slice(SAMPLES_PATH.length + 1));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }

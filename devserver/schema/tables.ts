@@ -439,6 +439,41 @@ export const tables: readonly TableDef[] = [
     serverOwned: ['userHearingCouncilId', 'adminId', 'role', 'subscriped', 'createdAt'],
   },
   {
+    // Council and matn certificates; each row is the token user's alone (another user's id finds nothing).
+    name: 'user_certificates',
+    primaryKey: 'id',
+    columns: {
+      id: 'String!',
+      userId: 'String!',
+      downloadPath: 'String',
+      userHearingCouncilId: 'String',
+      examSubmissionId: 'String',
+      durvoId: 'String!',
+      createdAt: 'String!',
+    },
+    defaults: { id: 'uuid', createdAt: 'now' },
+    objectRelationships: {
+      userHearingCouncil: ['userHearingCouncilId', 'user_hearing_councils'],
+      durvo: ['durvoId', 'durvos'],
+    },
+    owner: 'userId',
+    readOnly: true,
+  },
+  {
+    // The editors' articles; only active ones are shown.
+    name: 'knowledge_bases',
+    primaryKey: 'knowledgeBaseId',
+    columns: {
+      knowledgeBaseId: 'String!',
+      title: 'jsonb!',
+      content: 'jsonb!',
+      cover_url: 'String',
+      status: 'String!',
+      createdAt: 'String!',
+    },
+    readOnly: true,
+  },
+  {
     name: 'badges',
     primaryKey: 'badgeId',
     columns: {

@@ -22,6 +22,7 @@ import { bookPath } from '../books';
 import { jazariyya } from './jazariyya';
 import { MEDIA_PATH, recitationBounds, recitationReaders } from './recitations';
 import { tuhfaGroup, tuhfaMistakes, tuhfaNote, tuhfaVocabulary } from './section-content';
+import { certificateSeedRows, knowledgeBaseSeedRows } from './accomplishments';
 import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
 import { sessionSeedRows } from './sessions';
@@ -544,6 +545,9 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
     },
   ];
   rows.users = [...(rows.users ?? []), badgeTesterRow(passwordHash, at(9))];
+  for (const [table, list] of Object.entries(certificateSeedRows(now)))
+    rows[table] = [...(rows[table] ?? []), ...list];
+  rows.knowledge_bases = knowledgeBaseSeedRows();
   rows.badges = badgeRows(badgeMatns);
   rows.user_badges = userBadgeRows(seedIds.verifiedUser, badgeMatns[0]!, now);
   rows.plan_sections = markRecentlyDone(

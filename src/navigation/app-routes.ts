@@ -664,7 +664,8 @@ export const KnowledgeBaseRoute = defineRoute({
   path: '/menu/knowledge_bases/knowledge_base',
   ...above('menu'),
   page: standard,
-  passed: passedObject(),
+  // An article of the list; the page cannot be opened by its address alone.
+  passed: passedObject((value) => 'createdAt' in value && 'title' in value),
 });
 export const AchievementsRoute = defineRoute({
   name: 'AchievementsRoute',

@@ -158,6 +158,13 @@ import { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-i
 import type { Badge, BadgeType } from '@/features/achievements/badges/data/models/badge-model';
 import { BadgeDetailsCubit } from '@/features/achievements/badges/presentation/badge-details-cubit';
 import { BadgesCubit } from '@/features/achievements/badges/presentation/badges-cubit';
+import { HCouncilsAccomplishDsImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-ds-imp';
+import { HCouncilsAccomplishRepoImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-repo-imp';
+import type { HearingCouncilCertificateArgs } from '@/features/achievements/council-certificates/data/hearing-council-certificate';
+import {
+  HearingCouncilCertificateCubit,
+  HearingCouncilCertificatesCubit,
+} from '@/features/achievements/council-certificates/presentation/hearing-council-certificates-cubit';
 import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
 import { DurvoAchievementDsImp } from '@/features/achievements/plan-achievements/data/durvo-achievement-ds-imp';
 import { DurvoAchievementRepoImp } from '@/features/achievements/plan-achievements/data/durvo-achievement-repo-imp';
@@ -373,6 +380,23 @@ export async function registerDependencies(
   // 73
   locator.registerLazySingleton(NotificationService, () =>
     createNotificationService(locator.get(LocalNotificationService), () => locator.get(AppEnvironmentHolder)),
+  );
+  // 75
+  locator.registerFactory(
+    HCouncilsAccomplishDsImp,
+    () => new HCouncilsAccomplishDsImp(locator.get(GraphQLService)),
+    {
+      instanceName: 'HCouncilsAccomplishDsImp',
+    },
+  );
+  // 76
+  locator.registerFactory(
+    HCouncilsAccomplishRepoImp,
+    () =>
+      new HCouncilsAccomplishRepoImp(
+        locator.get(HCouncilsAccomplishDsImp, { instanceName: 'HCouncilsAccomplishDsImp' }),
+      ),
+    { instanceName: 'HCouncilsAccomplishRepoImp' },
   );
   // 77
   locator.registerFactory(HearingCouncilDsImp, () => new HearingCouncilDsImp(locator.get(GraphQLService)), {
@@ -659,6 +683,24 @@ export async function registerDependencies(
   locator.registerFactory(
     DeleteAccountCubit,
     () => new DeleteAccountCubit(locator.get(DeleteAccountRepoImp, { instanceName: 'DeleteAccountRepoImp' })),
+  );
+  // 127
+  locator.registerFactoryParam(
+    HearingCouncilCertificateCubit,
+    (args: HearingCouncilCertificateArgs) =>
+      new HearingCouncilCertificateCubit(
+        locator.get(HCouncilsAccomplishRepoImp, { instanceName: 'HCouncilsAccomplishRepoImp' }),
+        args,
+      ),
+  );
+  // 128
+  locator.registerFactoryParam(
+    HearingCouncilCertificatesCubit,
+    (userId: string | null | undefined) =>
+      new HearingCouncilCertificatesCubit(
+        locator.get(HCouncilsAccomplishRepoImp, { instanceName: 'HCouncilsAccomplishRepoImp' }),
+        userId,
+      ),
   );
   // 129
   locator.registerFactoryParam(

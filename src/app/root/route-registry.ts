@@ -30,6 +30,7 @@ import {
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
   ContactUsRoute,
+  CertificateRoute,
   CreateSessionRoute,
   DeleteUserAccountRoute,
   DurvoMenuRoute,
@@ -41,12 +42,15 @@ import {
   FontSizeRoute,
   FontTypeRoute,
   ForgetPasswordRoute,
+  HearingCouncilAccomplishmentRoute,
   HearingCouncilRoute,
   ConfirmLeftCouncilRoute,
   HearingCouncilsRoute,
   HomeRoute,
   InfoAboutMatnRoute,
   MatnPdfViewRoute,
+  KnowledgeBaseRoute,
+  KnowledgeBasesRoute,
   LoginRoute,
   MatnFinalExamRoute,
   MatnSectionsQuizRoute,
@@ -57,10 +61,13 @@ import {
   NotificationsRoute,
   OnBoardingRoute,
   OtpRoute,
+  PreservesCertificatesRoute,
   PrivacyPolicyRoute,
   ProfileRoute,
   RegisterRoute,
   SavePlanReminderRoute,
+  ScientificSessionDetailsRoute,
+  ScientificSessionsRoute,
   SearchRoute,
   SessionRoute,
   SessionsRoute,
@@ -187,6 +194,19 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   screens.registerLazy(
     [MatnSectionsQuizRoute, MatnFinalExamRoute, MatnWeaknessPointsRoute],
     () => import('@/features/exams/exam-screens'),
+  );
+  // The menu's accomplishments, knowledge bases and its sample pages.
+  screens.registerLazy(
+    [
+      HearingCouncilAccomplishmentRoute,
+      KnowledgeBasesRoute,
+      KnowledgeBaseRoute,
+      PreservesCertificatesRoute,
+      CertificateRoute,
+      ScientificSessionsRoute,
+      ScientificSessionDetailsRoute,
+    ],
+    () => import('@/features/achievements/accomplishment-screens'),
   );
   return screens;
 }

@@ -213,7 +213,7 @@ export class ApolloGraphQLClient extends ApiClientBase implements TokenReceiver 
       query: options.document,
       variables: options.variables,
       fetchPolicy: options.fetchPolicy,
-      errorPolicy: 'all',
+      errorPolicy: options.errorPolicy ?? 'all',
     } as ApolloClient.WatchQueryOptions<TData, TVariables>);
     return new Observable<{ data: TData | undefined; failure: AppFailure | undefined; loading: boolean }>(
       (subscriber) => {

@@ -23,6 +23,11 @@ export interface OperationOptions<TData, TVariables extends OperationVariables> 
   document: TypedDocumentNode<TData, TVariables> | DocumentNode;
   variables?: TVariables;
   fetchPolicy?: FetchPolicy;
+  /**
+   * Watches only: "all" (the default) delivers partial data with the errors; "none" keeps the last data
+   * beside a network error, so a cached list stays on screen while offline.
+   */
+  errorPolicy?: 'all' | 'none';
 }
 
 export interface OperationResult<TData> {

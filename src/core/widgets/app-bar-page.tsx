@@ -17,12 +17,15 @@ export function AppBarPage({
   onBack,
   testID,
   footer,
+  actions,
   children,
 }: {
   title: string;
   onBack?: () => void;
   testID?: string;
   footer?: ReactNode;
+  /** What ends the bar (buttons); an empty side of the back button's width when not given. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const direction = useLayoutDirection();
@@ -46,7 +49,7 @@ export function AppBarPage({
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <View style={styles.side} />
+        {actions ?? <View style={styles.side} />}
       </View>
       <View style={styles.fill}>{children}</View>
       {footer}

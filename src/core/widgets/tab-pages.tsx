@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { appTheme } from '@/core/theme/app-theme';
@@ -17,6 +17,8 @@ export interface TabPagesProps {
   readonly pages: readonly TabPage[];
   readonly renderPage: (key: string) => ReactNode;
   readonly testID?: string;
+  /** The bar's panel where a screen gives its own (colour, corners, gaps). */
+  readonly barStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface TabPagesProps {
  * web). Each page is made when it is first shown and kept while the others are shown, so it keeps its state
  * and scroll position.
  */
-export function TabPages({ pages, renderPage, testID }: TabPagesProps) {
+export function TabPages({ pages, renderPage, testID, barStyle }: TabPagesProps) {
   const [index, setIndex] = useState(0);
   const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
@@ -59,7 +61,7 @@ export function TabPages({ pages, renderPage, testID }: TabPagesProps) {
             direction={direction}
             activeColor={appTheme.tabBar.selectedLabel}
             inactiveColor={appTheme.palette.grey}
-            style={styles.bar}
+            style={[styles.bar, barStyle]}
             indicatorStyle={styles.indicator}
             indicatorContainerStyle={styles.indicatorContainer}
           />

@@ -1233,6 +1233,84 @@ export type jsonb_comparison_exp = {
   _nin?: InputMaybe<Array<Scalars['jsonb']['input']>>;
 };
 
+export type knowledge_bases_arr_rel_insert_input = {
+  data: Array<knowledge_bases_insert_input>;
+  on_conflict?: InputMaybe<knowledge_bases_on_conflict>;
+};
+
+export type knowledge_bases_bool_exp = {
+  _and?: InputMaybe<Array<knowledge_bases_bool_exp>>;
+  _not?: InputMaybe<knowledge_bases_bool_exp>;
+  _or?: InputMaybe<Array<knowledge_bases_bool_exp>>;
+  content?: InputMaybe<jsonb_comparison_exp>;
+  cover_url?: InputMaybe<String_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  knowledgeBaseId?: InputMaybe<String_comparison_exp>;
+  status?: InputMaybe<String_comparison_exp>;
+  title?: InputMaybe<jsonb_comparison_exp>;
+};
+
+export type knowledge_bases_constraint =
+  | 'knowledge_bases_pkey';
+
+export type knowledge_bases_insert_input = {
+  content?: InputMaybe<Scalars['jsonb']['input']>;
+  cover_url?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  knowledgeBaseId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type knowledge_bases_obj_rel_insert_input = {
+  data: knowledge_bases_insert_input;
+  on_conflict?: InputMaybe<knowledge_bases_on_conflict>;
+};
+
+export type knowledge_bases_on_conflict = {
+  constraint: knowledge_bases_constraint;
+  update_columns?: Array<knowledge_bases_update_column>;
+  where?: InputMaybe<knowledge_bases_bool_exp>;
+};
+
+export type knowledge_bases_order_by = {
+  content?: InputMaybe<order_by>;
+  cover_url?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  knowledgeBaseId?: InputMaybe<order_by>;
+  status?: InputMaybe<order_by>;
+  title?: InputMaybe<order_by>;
+};
+
+export type knowledge_bases_pk_columns_input = {
+  knowledgeBaseId: Scalars['String']['input'];
+};
+
+export type knowledge_bases_select_column =
+  | 'content'
+  | 'cover_url'
+  | 'createdAt'
+  | 'knowledgeBaseId'
+  | 'status'
+  | 'title';
+
+export type knowledge_bases_set_input = {
+  content?: InputMaybe<Scalars['jsonb']['input']>;
+  cover_url?: InputMaybe<Scalars['String']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  knowledgeBaseId?: InputMaybe<Scalars['String']['input']>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['jsonb']['input']>;
+};
+
+export type knowledge_bases_update_column =
+  | 'content'
+  | 'cover_url'
+  | 'createdAt'
+  | 'knowledgeBaseId'
+  | 'status'
+  | 'title';
+
 export type notes_arr_rel_insert_input = {
   data: Array<notes_insert_input>;
   on_conflict?: InputMaybe<notes_on_conflict>;
@@ -2412,6 +2490,96 @@ export type user_badges_update_column =
   | 'isClaimed'
   | 'isEarned'
   | 'userBadgeId'
+  | 'userId';
+
+export type user_certificates_arr_rel_insert_input = {
+  data: Array<user_certificates_insert_input>;
+  on_conflict?: InputMaybe<user_certificates_on_conflict>;
+};
+
+export type user_certificates_bool_exp = {
+  _and?: InputMaybe<Array<user_certificates_bool_exp>>;
+  _not?: InputMaybe<user_certificates_bool_exp>;
+  _or?: InputMaybe<Array<user_certificates_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  downloadPath?: InputMaybe<String_comparison_exp>;
+  durvo?: InputMaybe<durvos_bool_exp>;
+  durvoId?: InputMaybe<String_comparison_exp>;
+  examSubmissionId?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<String_comparison_exp>;
+  userHearingCouncil?: InputMaybe<user_hearing_councils_bool_exp>;
+  userHearingCouncilId?: InputMaybe<String_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type user_certificates_constraint =
+  | 'user_certificates_pkey';
+
+export type user_certificates_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  downloadPath?: InputMaybe<Scalars['String']['input']>;
+  durvo?: InputMaybe<durvos_obj_rel_insert_input>;
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  examSubmissionId?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  userHearingCouncil?: InputMaybe<user_hearing_councils_obj_rel_insert_input>;
+  userHearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_certificates_obj_rel_insert_input = {
+  data: user_certificates_insert_input;
+  on_conflict?: InputMaybe<user_certificates_on_conflict>;
+};
+
+export type user_certificates_on_conflict = {
+  constraint: user_certificates_constraint;
+  update_columns?: Array<user_certificates_update_column>;
+  where?: InputMaybe<user_certificates_bool_exp>;
+};
+
+export type user_certificates_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  downloadPath?: InputMaybe<order_by>;
+  durvo?: InputMaybe<durvos_order_by>;
+  durvoId?: InputMaybe<order_by>;
+  examSubmissionId?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  userHearingCouncil?: InputMaybe<user_hearing_councils_order_by>;
+  userHearingCouncilId?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type user_certificates_pk_columns_input = {
+  id: Scalars['String']['input'];
+};
+
+export type user_certificates_select_column =
+  | 'createdAt'
+  | 'downloadPath'
+  | 'durvoId'
+  | 'examSubmissionId'
+  | 'id'
+  | 'userHearingCouncilId'
+  | 'userId';
+
+export type user_certificates_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  downloadPath?: InputMaybe<Scalars['String']['input']>;
+  durvoId?: InputMaybe<Scalars['String']['input']>;
+  examSubmissionId?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  userHearingCouncilId?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type user_certificates_update_column =
+  | 'createdAt'
+  | 'downloadPath'
+  | 'durvoId'
+  | 'examSubmissionId'
+  | 'id'
+  | 'userHearingCouncilId'
   | 'userId';
 
 export type user_exam_submissions_arr_rel_insert_input = {

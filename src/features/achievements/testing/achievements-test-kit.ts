@@ -7,6 +7,8 @@ import { environmentFor } from '@/testing/devserver-environment';
 
 import { BadgesDsImp } from '../badges/data/badges-ds-imp';
 import { BadgesRepoImp } from '../badges/data/badges-repo-imp';
+import { HCouncilsAccomplishDsImp } from '../council-certificates/data/h-councils-accomplish-ds-imp';
+import { HCouncilsAccomplishRepoImp } from '../council-certificates/data/h-councils-accomplish-repo-imp';
 
 /** A GraphQL service signed in as `userId` on the local server (tests only). */
 export async function graphQLFor(server: DevServer, userId: string): Promise<GraphQLService> {
@@ -21,4 +23,11 @@ export async function graphQLFor(server: DevServer, userId: string): Promise<Gra
 
 export async function badgesRepoFor(server: DevServer, userId: string): Promise<BadgesRepoImp> {
   return new BadgesRepoImp(new BadgesDsImp(await graphQLFor(server, userId)));
+}
+
+export async function councilCertificatesRepoFor(
+  server: DevServer,
+  userId: string,
+): Promise<HCouncilsAccomplishRepoImp> {
+  return new HCouncilsAccomplishRepoImp(new HCouncilsAccomplishDsImp(await graphQLFor(server, userId)));
 }
