@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
+import { startWithPreferences } from './preferences';
 
 async function openTuhfaFullText(page: Page): Promise<void> {
   await page.getByTestId('tabs.durvo_menu').click();
@@ -116,4 +117,18 @@ test('the player bar drives the reader: readers, a verse range at double speed t
     expect(new Set(chosen.map((r) => r.file))).toEqual(new Set(['tuhfa-reader-2.mp3']));
     expect(chosen.every((r) => /^bytes=/.test(r.range ?? ''))).toBe(true);
   });
+});
+
+test('the bar and its settings sheet in English at the largest text size', async ({ page }, testInfo) => {
+  await startWithPreferences(page, { language: 'en', fontSize: 'veryLarge' });
+  await signInToHome(page);
+  await openTuhfaFullText(page);
+  await playFromVerse(page, 0);
+  await expect(page.getByTestId('audio_bar.stop')).toBeVisible();
+  // The bar fades in; the picture waits for it.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('bar-playing-en-veryLarge.png') });
+  await page.getByTestId('audio_bar.settings').click();
+  await expect(page.getByTestId('audio_settings_sheet.playBackSpeed.value')).toHaveText('1.0 X');
+  await page.screenshot({ path: testInfo.outputPath('settings-sheet-en-veryLarge.png') });
 });

@@ -197,7 +197,12 @@ function PauseResumeControl({ player }: { player: AudioPlayerCubit }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  safe: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   bar: {
     height: AUDIO_PLAYER_BAR_HEIGHT,
     flexDirection: 'row',
