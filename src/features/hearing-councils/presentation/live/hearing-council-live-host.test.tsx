@@ -3,16 +3,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitProvider } from '@/core/state/cubit-hooks';
 
+import { LeftCouncilReason } from '@/navigation/route-enums';
+
 import type { HearingCouncilLiveRepoImp } from '@/features/hearing-councils/data/hearing-council-live-repo-imp';
 import {
   AttendanceQuery,
   FloatingHCLiveManagerStatus as Mode,
+  HearingCouncilLiveState,
   HearingCouncilStatus,
   LiveCouncilInfo,
 } from '@/features/hearing-councils/data/models/live-council';
 
 import { HearingCouncilLiveCubit } from './hearing-council-live-cubit';
 import { HearingCouncilLiveHost } from './hearing-council-live-host';
+import { LeftCouncilConfirmPage } from './left-council-confirm-page';
 import { type AppLifecycleState, LivePlatformProvider } from './player/live-platform';
 import { LivePlayerState } from './player/live-player';
 import { StandInLivePlayer } from './player/stand-in-live-player';
@@ -190,5 +194,31 @@ describe('the live view', () => {
     await act(() => live.setViewMode(Mode.none));
     expect(repo.disconnect).toHaveBeenCalled();
     expect(screen.queryByTestId('live_council.full')).toBeNull();
+  });
+});
+
+describe('the ended-council confirmation', () => {
+  it.each([
+    ['"close"', 'confirm_dialog.cancel', false],
+    ['"yes"', 'confirm_dialog.confirm', true],
+  ])('closed by %s, resets the live state as it goes', async (_name, button, result) => {
+    const { live } = setUp();
+    live.openLive('c1', new LiveCouncilInfo(LINK));
+    live.setViewMode(Mode.none);
+    const closed: boolean[] = [];
+    const { unmount } = await render(
+      <CubitProvider type={HearingCouncilLiveCubit} value={live}>
+        <LeftCouncilConfirmPage
+          reason={LeftCouncilReason.councilEnded}
+          close={(value) => closed.push(value)}
+          isShown={() => true}
+        />
+      </CubitProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(closed).toEqual([result]);
+    expect(live.state.councilId).toBe('c1');
+    await act(async () => unmount());
+    expect(live.state).toEqual(new HearingCouncilLiveState());
   });
 });
