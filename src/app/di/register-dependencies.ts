@@ -132,6 +132,8 @@ import {
   MatnQuizCubit,
 } from '@/features/exams/presentation/matn-exam-cubit';
 import { MatnWeaknessPointsCubit } from '@/features/exams/presentation/matn-weakness-points-cubit';
+import type { FinalExamResult, QuizResult } from '@/features/exams/data/models/exam-result';
+import { MatnExamResultCubit } from '@/features/exams/presentation/matn-exam-result-cubit';
 import { QuizAnswersCubit } from '@/features/exams/presentation/quiz-answers-cubit';
 import { QuizProgressCubit } from '@/features/exams/presentation/quiz-progress-cubit';
 import { SelfRecitationMistakeDsImp } from '@/features/recitation/data/self-recitation-mistake-ds-imp';
@@ -281,6 +283,19 @@ export async function registerDependencies(
   locator.registerFactory(QuizAnswersCubit, () => new QuizAnswersCubit());
   // 31
   locator.registerFactory(QuizProgressCubit, () => new QuizProgressCubit());
+  // 32: both result holders share the registered type, told apart by instance name.
+  locator.registerFactoryParam(
+    MatnExamResultCubit,
+    (args: MatnExamArgs, result: FinalExamResult) =>
+      new MatnExamResultCubit(args, result) as MatnExamResultCubit,
+    { instanceName: 'MatnFinalExamResultCubit' },
+  );
+  // 33
+  locator.registerFactoryParam(
+    MatnExamResultCubit,
+    (args: MatnQuizArgs, result: QuizResult) => new MatnExamResultCubit(args, result) as MatnExamResultCubit,
+    { instanceName: 'MatnQuizResultCubit' },
+  );
   // 36
   locator.registerFactory(RecordUploadedNotifierCubit, () => new RecordUploadedNotifierCubit());
   // 38

@@ -52,8 +52,11 @@ import {
   KnowledgeBaseRoute,
   KnowledgeBasesRoute,
   LoginRoute,
+  EvaluateStudyRoute,
+  FinalExamResultRoute,
   MatnFinalExamRoute,
   MatnSectionsQuizRoute,
+  QuizResultRoute,
   MatnsFilterTypeRoute,
   MatnWeaknessPointsRoute,
   MenuRoute,
@@ -190,9 +193,16 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   );
   // The readers of a matn's text and its PDF copy, with the player bar in the readers' bottom slot.
   screens.registerLazy([BrowsFullCorpusRoute, MatnPdfViewRoute], () => import('@/app/root/reader-screens'));
-  // Taking a section quiz or a final exam, and the weak sections that lead back to a quiz.
+  // Taking a section quiz or a final exam, its result, the question before it, and the weak sections.
   screens.registerLazy(
-    [MatnSectionsQuizRoute, MatnFinalExamRoute, MatnWeaknessPointsRoute],
+    [
+      MatnSectionsQuizRoute,
+      MatnFinalExamRoute,
+      MatnWeaknessPointsRoute,
+      QuizResultRoute,
+      FinalExamResultRoute,
+      EvaluateStudyRoute,
+    ],
     () => import('@/features/exams/exam-screens'),
   );
   // The menu's accomplishments, knowledge bases and its sample pages.

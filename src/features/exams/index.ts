@@ -2,3 +2,4 @@
 export { isQuizArgs, MatnExamArgs, MatnQuizArgs } from './data/models/exam-args';
 export type { MatnExamArgsFields } from './data/models/exam-args';
 export { ExamResult, FinalExamResult, MatnExamOutcome, QuizResult } from './data/models/exam-result';
+export { TestFinishedDialog } from './presentation/test-finished-dialog';

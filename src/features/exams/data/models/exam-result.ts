@@ -9,6 +9,7 @@ import {
 import type { Equatable } from '@/core/state/equality';
 
 import type { MatnExamArgs } from './exam-args';
+import { percentageOf } from './exam-percentage';
 import {
   MatnFinalExamResult,
   matnFinalExamResultFromWire,
@@ -114,6 +115,15 @@ export class ExamResult implements Equatable {
   get props(): readonly unknown[] {
     return [this.score, this.totalPoints, this.totalCorrectAnswers, this.questionsCount];
   }
+
+  get percentage(): number {
+    return percentageOf(this.score, this.totalPoints);
+  }
+
+  /** "7/10": correct answers over questions, in ASCII digits in every language. */
+  get gradeText(): string {
+    return `${this.totalCorrectAnswers}/${this.questionsCount}`;
+  }
 }
 
 export class QuizResult extends ExamResult {
@@ -129,6 +139,11 @@ export class QuizResult extends ExamResult {
 
   override get props(): readonly unknown[] {
     return [...super.props, this.result];
+  }
+
+  /** Only a pass counts; fail and other do not. */
+  get passed(): boolean {
+    return this.result === MatnQuizResult.pass;
   }
 }
 
@@ -147,7 +162,15 @@ export class FinalExamResult extends ExamResult {
   override get props(): readonly unknown[] {
     return [...super.props, this.certificateDownloadPath, this.grade];
   }
+
+  /** A to D pass; F and other fail. */
+  get passed(): boolean {
+    return isPassingGrade(this.grade);
+  }
 }
+
+export const isPassingGrade = (grade: MatnFinalExamResult) =>
+  grade !== MatnFinalExamResult.F && grade !== MatnFinalExamResult.other;
 
 /** The passed object of the result routes: the test that was taken and how it went. */
 export class MatnExamOutcome implements Equatable {

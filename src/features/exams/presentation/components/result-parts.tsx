@@ -1,0 +1,92 @@
+import likeIcon from '@assets/icons/like.svg';
+import dislikeIcon from '@assets/icons/dislike.svg';
+import { StyleSheet, View } from 'react-native';
+
+import { translateKey } from '@/core/i18n/i18n';
+import { appTheme } from '@/core/theme/app-theme';
+import { boldTextStyle, textThemeOf } from '@/core/theme/text-styles';
+import { FilledButton, OutlinedButton } from '@/core/widgets/app-button';
+import { AppText } from '@/core/widgets/app-text';
+import { LabelValueRow } from '@/core/widgets/label-value-row';
+import { svgIcon } from '@/core/widgets/svg-icon';
+
+import type { ExamResult } from '@/features/exams/data/models/exam-result';
+
+export interface ResultAction {
+  readonly labelKey: string;
+  readonly run: () => void;
+  readonly disabled?: boolean;
+}
+
+/** One action across the width; two side by side in equal shares, 12 apart, the second outlined. */
+export function ResultActionsBar({ actions }: { actions: readonly ResultAction[] }) {
+  const [first, second] = actions;
+  return (
+    <View style={styles.bar}>
+      {first && (
+        <View style={styles.share}>
+          <FilledButton
+            testID="result.action.0"
+            label={translateKey(first.labelKey)}
+            onPress={first.run}
+            disabled={first.disabled}
+          />
+        </View>
+      )}
+      {second && (
+        <View style={styles.share}>
+          <OutlinedButton
+            testID="result.action.1"
+            label={translateKey(second.labelKey)}
+            onPress={second.run}
+            disabled={second.disabled}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Icon, heading, line, divider and the three result rows. */
+export function ResultSummary({
+  passed,
+  lineKey,
+  result,
+}: {
+  passed: boolean;
+  lineKey: string;
+  result: ExamResult;
+}) {
+  return (
+    <View style={styles.summary}>
+      <View style={styles.icon}>{svgIcon(passed ? likeIcon : dislikeIcon, { width: 96, height: 96 })}</View>
+      <AppText testID="result.heading" style={[boldTextStyle(), styles.centred]}>
+        {translateKey(passed ? 'youDidWell' : 'unfortunately')}
+      </AppText>
+      <AppText testID="result.line" style={[textThemeOf().bodyLarge, styles.centred]}>
+        {translateKey(lineKey)}
+      </AppText>
+      <View style={styles.divider} />
+      <LabelValueRow testID="result.grade" label={translateKey('finalGrade')} value={result.gradeText} />
+      <LabelValueRow
+        testID="result.percentage"
+        label={translateKey('thePercentage')}
+        value={`${result.percentage}%`}
+      />
+      <LabelValueRow
+        testID="result.appreciation"
+        label={translateKey('theAppreciation')}
+        value={translateKey(passed ? 'successful' : 'failed')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  share: { flex: 1 },
+  summary: { gap: 12 },
+  icon: { alignItems: 'center', marginTop: 12 },
+  centred: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: appTheme.palette.separator },
+});
