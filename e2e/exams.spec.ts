@@ -66,7 +66,7 @@ async function answer(page: Page, index: number, questionId: string, right: bool
   await page.getByTestId(`exam.next.${index}`).click();
 }
 
-test('the quick quiz of the daily rose: answered, submitted, and replaced by its result', async ({
+test('the quick quiz of the daily rose: submitted, its result, the weakness points and a retest', async ({
   page,
 }) => {
   const sections = [10, 11, 12].map((n) => `${TUHFA}-${n}`);
@@ -102,6 +102,28 @@ test('the quick quiz of the daily rose: answered, submitted, and replaced by its
     expect(variables!.answers.map((a) => a.questionId)).toEqual(ids);
     expect(variables!.answers[1]).toEqual({ questionId: ids[1], answerString: bank(ids[1]!).correctText });
   });
+  await test.step('the result below 100 % leads to the weakness points', async () => {
+    // 1 + 2 of 4 points: passed at 75 %.
+    await expect(page.getByTestId('result.heading')).toHaveText('أحسنت!');
+    await expect(page.getByTestId('result.percentage')).toContainText('75%');
+    await expect(page.getByTestId('result.grade')).toContainText('2/3');
+    await shot(page, 'quiz-result-ar.png');
+    await page.getByTestId('result.action.1').click();
+    await expect(page).toHaveURL(/\/home\/matn_weakness_points$/);
+    await expect(page.getByTestId('weakness.list')).toContainText('[12]');
+  });
+  await test.step('retesting the weak verse replaces the points by the quiz, then its full marks', async () => {
+    const tile = page.getByTestId('weakness.list').getByText(/^\[12\]/);
+    await tile.click();
+    await page.getByRole('button', { name: 'اختبر هذه النقطة' }).click();
+    await expect(page).toHaveURL(/\/home\/matn_sections_quiz$/);
+    await answer(page, 0, ids[2]!, true);
+    await expect(page).toHaveURL(/\/home\/quiz_result$/);
+    await expect(page.getByTestId('result.percentage')).toContainText('100%');
+    await expect(page.getByTestId('result.action.1')).toHaveCount(0);
+    await page.getByTestId('result.action.0').click();
+    await expect(page).toHaveURL(/\/daily_roses$/);
+  });
 });
 
 test('the final exam of a finished plan', async ({ page }) => {
@@ -120,6 +142,10 @@ test('the final exam of a finished plan', async ({ page }) => {
     await answer(page, i, id, i !== 3);
   }
   await expect(page).toHaveURL(/\/home\/final_exam_result$/);
+  await expect(page.getByTestId('result.line')).toHaveText('لقد اجتزت الاختبار النهائي للمتن بنجاح');
+  // No certificate is issued yet: both certificate buttons wait for one.
+  await expect(page.getByTestId('result.action.0')).toBeDisabled();
+  await shot(page, 'final-exam-result-ar.png');
   const [variables] = (await sent('SubmitFinalExam', exam.questionIds)) as unknown as {
     examId: string;
     planId: string;
