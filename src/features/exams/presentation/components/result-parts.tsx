@@ -7,7 +7,6 @@ import { appTheme } from '@/core/theme/app-theme';
 import { boldTextStyle, textThemeOf } from '@/core/theme/text-styles';
 import { FilledButton, OutlinedButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { LabelValueRow } from '@/core/widgets/label-value-row';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import type { ExamResult } from '@/features/exams/data/models/exam-result';
@@ -67,13 +66,13 @@ export function ResultSummary({
         {translateKey(lineKey)}
       </AppText>
       <View style={styles.divider} />
-      <LabelValueRow testID="result.grade" label={translateKey('finalGrade')} value={result.gradeText} />
-      <LabelValueRow
+      <ResultInfoRow testID="result.grade" label={translateKey('finalGrade')} value={result.gradeText} />
+      <ResultInfoRow
         testID="result.percentage"
         label={translateKey('thePercentage')}
         value={`${result.percentage}%`}
       />
-      <LabelValueRow
+      <ResultInfoRow
         testID="result.appreciation"
         label={translateKey('theAppreciation')}
         value={translateKey(passed ? 'successful' : 'failed')}
@@ -82,7 +81,19 @@ export function ResultSummary({
   );
 }
 
+/** The label at the start and the value at the end of one line; the value reads left to right ("7/10", "75%"). */
+export function ResultInfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppText style={boldTextStyle()}>{label}</AppText>
+      <AppText style={[textThemeOf().bodyLarge, styles.ltr]}>{value}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  ltr: { writingDirection: 'ltr' },
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   share: { flex: 1 },
   summary: { gap: 12 },
