@@ -2,12 +2,13 @@ import { trimmedOrNull } from '@/core/helpers/date-time';
 import { asJsonMap, requireString, type JsonMap } from '@/core/models/json';
 import { LocalizedText } from '@/core/models/localized-text';
 import {
+  DailyRoseStep,
   dailyRoseTypeFromWire,
   planDailyRoseStatusFromWire,
   planStatusFromWire,
   type DailyRoseType,
-  type PlanDailyRoseStatus,
-  type PlanStatus,
+  PlanDailyRoseStatus,
+  PlanStatus,
 } from '@/core/models/plan-enums';
 import type { Equatable } from '@/core/state/equality';
 
@@ -102,6 +103,13 @@ export class DailyRosePlan implements Equatable, DailyRosePlanFields {
     this.updatedAt = fields.updatedAt;
     this.status = fields.status;
     this.check = fields.check;
+  }
+
+  /** The step the plan has reached, from its status and its daily-rose check alone. */
+  get step(): DailyRoseStep {
+    if (this.status === PlanStatus.finishedStudy) return DailyRoseStep.finalExam;
+    if (this.check === PlanDailyRoseStatus.finished) return DailyRoseStep.quiz;
+    return DailyRoseStep.study;
   }
 
   /**

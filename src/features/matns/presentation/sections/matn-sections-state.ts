@@ -3,7 +3,9 @@ import type { LocalizedText } from '@/core/models/localized-text';
 import { PaginationMeta } from '@/core/models/pagination-meta';
 import { valueEquals, type Equatable } from '@/core/state/equality';
 
+import { DailyRoseStep } from '@/core/models/plan-enums';
 import type { DailyRosePlan } from '@/features/daily-roses';
+import { MatnExamArgs } from '@/features/exams';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
 import type { MatnSectionWithPlan } from '@/features/matns/data/models/matn-section-with-plan';
 
@@ -215,5 +217,24 @@ export class DailyMatnSectionsLoaded extends DailyMatnSectionsState {
 
   override copyWith(changes: DailySectionListCopy = {}): DailyMatnSectionsLoaded {
     return new DailyMatnSectionsLoaded(changes.plan ?? this.plan, this.fieldsFor(changes));
+  }
+
+  /** The test the plan has reached: its final exam, a quiz over exactly the loaded sections, or none. */
+  get nextStepArgs(): MatnExamArgs | null {
+    const plan = this.plan;
+    const exam = new MatnExamArgs({
+      planId: plan.planId,
+      planType: plan.type,
+      matnId: plan.matn.id,
+      matnName: plan.matn.name,
+    });
+    switch (plan.step) {
+      case DailyRoseStep.finalExam:
+        return exam;
+      case DailyRoseStep.quiz:
+        return exam.quizOver(this.sections.map((section) => section.id));
+      default:
+        return null;
+    }
   }
 }
