@@ -8,6 +8,7 @@ export {
   MatnSectionTranslation,
 } from './data/models/matn-section';
 export { MatnSectionWithPlan, PlanSectionRef } from './data/models/matn-section-with-plan';
+export { UndoneSectionEntry, UndoneSections } from './data/models/undone-sections';
 export { TextUtils } from './data/models/text-utils';
 export { MatnSectionsDsImp } from './data/matn-sections-ds-imp';
 export { MatnSectionsRepoImp } from './data/matn-sections-repo-imp';
