@@ -27,6 +27,8 @@ import {
   EarnedBadgeRoute,
   AlreadyUpgradingRoute,
   BrowsFullCorpusRoute,
+  MatnSectionNoteRoute,
+  ShareRoute,
   ChangeLanguageRoute,
   ChoiceSelectorImageRoute,
   ContactUsRoute,
@@ -190,6 +192,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   screens.registerLazy(
     [SessionsRoute, CreateSessionRoute, SessionRoute],
     () => import('@/features/sessions/sessions-screens'),
+  );
+  // The section actions' sheets: sharing a section and its note.
+  screens.registerLazy(
+    [ShareRoute, MatnSectionNoteRoute],
+    () => import('@/features/matns/section-sheets-screens'),
   );
   // The readers of a matn's text and its PDF copy, with the player bar in the readers' bottom slot.
   screens.registerLazy([BrowsFullCorpusRoute, MatnPdfViewRoute], () => import('@/app/root/reader-screens'));

@@ -1,3 +1,5 @@
+import { base64 } from '@scure/base';
+
 import type { ShareService } from './share-service';
 
 // Loaded on first use: the module asks for its native half as soon as it is evaluated.
@@ -17,6 +19,18 @@ export const platformShareService: ShareService = {
   },
   async shareFiles(paths) {
     const result = await (await nativeShare()).open({ urls: paths.map(fileUrl), failOnCancel: false });
+    return result.success && result.dismissedAction !== true;
+  },
+  async shareFileBytes({ bytes, name, mimeType }) {
+    // A data address is written to a shared file by the library; the name goes without its extension.
+    const result = await (
+      await nativeShare()
+    ).open({
+      url: `data:${mimeType};base64,${base64.encode(bytes)}`,
+      type: mimeType,
+      filename: name.replace(/\.[^.]*$/, ''),
+      failOnCancel: false,
+    });
     return result.success && result.dismissedAction !== true;
   },
 };

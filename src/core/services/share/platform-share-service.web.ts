@@ -48,4 +48,12 @@ export const platformShareService: ShareService = {
     if (!navigator.canShare({ files })) return false;
     return shareThrough({ files });
   },
+  async shareFileBytes({ bytes, name, mimeType }) {
+    const navigator = browser();
+    if (typeof navigator?.share !== 'function' || typeof navigator.canShare !== 'function') return false;
+    const File = (globalThis as unknown as { File: WebFileConstructor }).File;
+    const files = [new File([bytes], name, { type: mimeType })];
+    if (!navigator.canShare({ files })) return false;
+    return shareThrough({ files });
+  },
 };

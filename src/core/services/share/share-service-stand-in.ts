@@ -1,4 +1,4 @@
-import type { ShareService } from './share-service';
+import type { InMemoryFile, ShareService } from './share-service';
 
 export type StandInOutcome = 'shared' | 'dismissed' | Error;
 
@@ -6,6 +6,7 @@ export type StandInOutcome = 'shared' | 'dismissed' | Error;
 export class StandInShareService implements ShareService {
   readonly texts: string[] = [];
   readonly files: (readonly string[])[] = [];
+  readonly fileBytes: InMemoryFile[] = [];
   readonly #outcomes: StandInOutcome[];
   #release: (() => void) | null = null;
   #held = false;
@@ -30,6 +31,11 @@ export class StandInShareService implements ShareService {
 
   shareFiles(paths: readonly string[]): Promise<boolean> {
     this.files.push([...paths]);
+    return this.#end();
+  }
+
+  shareFileBytes(file: InMemoryFile): Promise<boolean> {
+    this.fileBytes.push(file);
     return this.#end();
   }
 

@@ -9,6 +9,15 @@ export interface ShareService {
   shareText(message: string, anchor?: View | null): Promise<boolean>;
   /** Local file paths (or, in a browser, addresses the page can read). */
   shareFiles(paths: readonly string[], anchor?: View | null): Promise<boolean>;
+  /** One file made in memory, such as a drawn picture. */
+  shareFileBytes(file: InMemoryFile, anchor?: View | null): Promise<boolean>;
+}
+
+/** A file's content with the name and media type the share targets see (they filter on the type). */
+export interface InMemoryFile {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+  readonly mimeType: string;
 }
 
 /** Told of each successful share anywhere in the app; the achievements feature counts them. */
@@ -29,5 +38,20 @@ export interface ShareAndCountOptions {
 /** Shares one file and reports the share when it went through while the view is still shown. */
 export async function shareFileAndCount(path: string, options: ShareAndCountOptions): Promise<void> {
   const shared = await options.share.shareFiles([path], options.anchor);
+  if (shared && options.isMounted()) options.reporter.recordShare();
+}
+
+/** Shares a text and reports the share when it went through while the view is still shown. */
+export async function shareTextAndCount(message: string, options: ShareAndCountOptions): Promise<void> {
+  const shared = await options.share.shareText(message, options.anchor);
+  if (shared && options.isMounted()) options.reporter.recordShare();
+}
+
+/** Shares one in-memory file and reports the share as `shareTextAndCount` does. */
+export async function shareFileBytesAndCount(
+  file: InMemoryFile,
+  options: ShareAndCountOptions,
+): Promise<void> {
+  const shared = await options.share.shareFileBytes(file, options.anchor);
   if (shared && options.isMounted()) options.reporter.recordShare();
 }

@@ -171,6 +171,11 @@ export class MatnSection implements Equatable, MatnSectionFields {
     return new MatnSection(readSectionFields(value, 'durvoSectionGroups'));
   }
 
+  /** The number, a line break and the title; the title alone when the section has no number. */
+  get titledText(): string {
+    return this.number === null ? this.title : `${this.number}\n${this.title}`;
+  }
+
   /** A copy with a new note or group; a copy never clears either. */
   copyWith(changes: MatnSectionChanges = {}): MatnSection {
     return new MatnSection(this.fieldsWith(changes));
