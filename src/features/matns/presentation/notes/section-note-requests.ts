@@ -1,4 +1,5 @@
 import { graphQLErrorMessage } from '@/core/failure/graphql-failure';
+import { validateRequiredText } from '@/core/helpers/validators';
 import { translateKey } from '@/core/i18n/i18n';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { GraphQLService } from '@/core/network/graphql-service';
@@ -57,6 +58,8 @@ export interface SectionNoteSheetHost {
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showMessage: (message: string) => void;
+  /** Shows the validator's message under the field (undefined clears it). */
+  readonly refuse: (message: string | undefined) => void;
 }
 
 /**
@@ -89,7 +92,7 @@ async function complete(
 const noteOf = (answer: JsonMap) => MatnSectionNote.fromJson(answer);
 
 /**
- * Saves the sheet's note: an existing note is changed (text trimmed), a new one created with the text as
+ * Saves the sheet's note once its text is valid: an existing note is changed (text trimmed), a new one created with the text as
  * typed. Without a signed-in user nothing is sent and "thingWentWrong" is shown, before any loader.
  */
 export function saveSectionNote(
@@ -99,6 +102,10 @@ export function saveSectionNote(
   color: string,
   host: SectionNoteSheetHost,
 ): Promise<boolean> {
+  // A text that is empty once trimmed is refused under the field; nothing is sent.
+  const refused = validateRequiredText(typed, 1);
+  host.refuse(refused);
+  if (refused !== undefined) return Promise.resolve(false);
   const note = section.note;
   if (note) {
     return complete(

@@ -13,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { useIsMounted } from '@/core/helpers/use-is-mounted';
-import { validateRequiredText } from '@/core/helpers/validators';
 import { translateKey } from '@/core/i18n/i18n';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { useStateHolder } from '@/core/state/cubit-hooks';
@@ -100,15 +99,13 @@ export function SectionNoteSheet({ data }: RouteScreenProps) {
       showLoader: () => void showLoadingOverlay(),
       hideLoader: () => void hideLoadingOverlay(),
       showMessage: (message) => showSnackMessage(message),
+      refuse: setError,
     }),
     [session, isMounted, router],
   );
 
   const save = () => {
     Keyboard.dismiss();
-    const refused = validateRequiredText(text, 1);
-    setError(refused);
-    if (refused !== undefined) return;
     void saveSectionNote(section, textState, text, selectedColor, host);
   };
 
