@@ -476,6 +476,7 @@ export type plans_bool_exp = {
   _not?: plans_bool_exp | null;
   _or?: Array<plans_bool_exp> | null;
   check?: Int_comparison_exp | null;
+  checkedOn?: String_comparison_exp | null;
   completedPlanSectionInt?: Int_comparison_exp | null;
   createdAt?: String_comparison_exp | null;
   dailyRose?: Int_comparison_exp | null;
@@ -507,6 +508,7 @@ export type plans_constraint =
 
 export type plans_insert_input = {
   check?: number | null;
+  checkedOn?: string | null;
   completedPlanSectionInt?: number | null;
   createdAt?: string | null;
   dailyRose?: number | null;
@@ -546,6 +548,7 @@ export type plans_on_conflict = {
 
 export type plans_update_column =
   | 'check'
+  | 'checkedOn'
   | 'completedPlanSectionInt'
   | 'createdAt'
   | 'dailyRose'
