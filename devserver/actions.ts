@@ -2,6 +2,7 @@ import type { GraphQLSchema } from 'graphql';
 
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers } from './engine/resolvers';
+import { accomplishmentActions } from './slices/accomplishments';
 import { badgeActions } from './slices/badges';
 import { councilJoinActions } from './slices/council-attendance';
 import { hearingCouncilActions } from './slices/hearing-councils';
@@ -15,6 +16,7 @@ export const actions: ActionResolvers = {
   ...hearingCouncilActions,
   ...councilJoinActions,
   ...badgeActions,
+  ...accomplishmentActions,
   ...planActions,
   ...examActions,
 };

@@ -15,6 +15,9 @@ export const seedCertificateIds = {
   unnamedCouncil: 'certificate-council-jazariyya',
   /** Another user's council certificate; the demo user never sees it. */
   otherUser: 'certificate-yusuf-council',
+  /** Matn certificates: Tuhfat al-Atfal under tajwid (inside the Quranic sciences), al-Jazariyya in the Quranic sciences. */
+  tuhfaMatn: 'certificate-matn-tuhfa',
+  jazariyyaMatn: 'certificate-matn-jazariyya',
 } as const;
 
 /** A past council without a name, held only for the demo user's certificate. */
@@ -93,6 +96,24 @@ export function certificateSeedRows(now: number): Record<string, Row[]> {
         examSubmissionId: null,
         durvoId: seedIds.matns.tuhfatAlAtfal,
         createdAt: past(5),
+      },
+      {
+        id: seedCertificateIds.tuhfaMatn,
+        userId: seedIds.verifiedUser,
+        downloadPath: `${SAMPLES_PATH}/council-certificate-1.png`,
+        userHearingCouncilId: null,
+        examSubmissionId: 'submission-amina-tuhfa',
+        durvoId: seedIds.matns.tuhfatAlAtfal,
+        createdAt: past(30),
+      },
+      {
+        id: seedCertificateIds.jazariyyaMatn,
+        userId: seedIds.verifiedUser,
+        downloadPath: `${SAMPLES_PATH}/council-certificate-2.png`,
+        userHearingCouncilId: null,
+        examSubmissionId: 'submission-amina-jazariyya',
+        durvoId: seedIds.matns.jazariyya,
+        createdAt: past(25),
       },
     ],
   };

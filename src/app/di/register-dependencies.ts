@@ -160,6 +160,11 @@ import { BadgesRepoImp } from '@/features/achievements/badges/data/badges-repo-i
 import type { Badge, BadgeType } from '@/features/achievements/badges/data/models/badge-model';
 import { BadgeDetailsCubit } from '@/features/achievements/badges/presentation/badge-details-cubit';
 import { BadgesCubit } from '@/features/achievements/badges/presentation/badges-cubit';
+import {
+  AccomplishedCategoryArgs,
+  BrowseAccomplishedMatnsRepoImp,
+  MatnsAccomplishCubit,
+} from '@/features/achievements/accomplished-matns/presentation/matns-accomplish-cubit';
 import { HCouncilsAccomplishDsImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-ds-imp';
 import { HCouncilsAccomplishRepoImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-repo-imp';
 import type { HearingCouncilCertificateArgs } from '@/features/achievements/council-certificates/data/hearing-council-certificate';
@@ -361,6 +366,13 @@ export async function registerDependencies(
   locator.registerFactory(BrowseMatnsDsImp, () => new BrowseMatnsDsImp(locator.get(GraphQLService)), {
     instanceName: 'BrowseMatnsDsImp',
   });
+  // 63
+  locator.registerFactory(
+    BrowseMatnsRepo,
+    () =>
+      new BrowseAccomplishedMatnsRepoImp(locator.get(BrowseMatnsDsImp, { instanceName: 'BrowseMatnsDsImp' })),
+    { instanceName: 'BrowseAccomplishedMatnsRepoImp' },
+  );
   // 64
   locator.registerFactory(
     BrowseMatnsRepo,
@@ -670,6 +682,16 @@ export async function registerDependencies(
     (args: BrowseMatnsArgs | undefined) =>
       new BrowseMatnsImpCubit(locator.get(BrowseMatnsRepo, { instanceName: 'BrowseMatnsRepoImp' }), args),
     { instanceName: 'BrowseMatnsImpCubit' },
+  );
+  // 121
+  locator.registerFactoryParam(
+    BrowseMatnsCubit,
+    (args: AccomplishedCategoryArgs | undefined) =>
+      new MatnsAccomplishCubit(
+        locator.get(BrowseMatnsRepo, { instanceName: 'BrowseAccomplishedMatnsRepoImp' }),
+        args,
+      ),
+    { instanceName: 'MatnsAccomplishCubit' },
   );
   // 123
   locator.registerFactory(

@@ -5,6 +5,7 @@ import { SplashScreen } from '@/app/splash/splash-screen';
 import { serviceLocator } from '@/core/di/service-locator';
 import {
   AboutUsRoute,
+  AccomplishmentsRoute,
   AudioReadersRoute,
   AudioRepeatRoute,
   AudioSettingsRoute,
@@ -57,6 +58,7 @@ import {
   EvaluateStudyRoute,
   FinalExamResultRoute,
   MatnFinalExamRoute,
+  MatnsAccomplishmentRoute,
   MatnSectionsQuizRoute,
   QuizResultRoute,
   MatnsFilterTypeRoute,
@@ -215,6 +217,8 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   // The menu's accomplishments, knowledge bases and its sample pages.
   screens.registerLazy(
     [
+      AccomplishmentsRoute,
+      MatnsAccomplishmentRoute,
       HearingCouncilAccomplishmentRoute,
       KnowledgeBasesRoute,
       KnowledgeBaseRoute,

@@ -2,16 +2,27 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { isJsonMap } from '@/core/models/json';
 
 import {
+  AccomplishmentsRoute,
   CertificateRoute,
   HearingCouncilAccomplishmentRoute,
   KnowledgeBaseRoute,
   KnowledgeBasesRoute,
+  MatnsAccomplishmentRoute,
   PreservesCertificatesRoute,
   ScientificSessionDetailsRoute,
   ScientificSessionsRoute,
 } from '@/navigation/app-routes';
 import { createdHolder, type RouteScreenProps, type RouteScreens } from '@/navigation/route-screens';
 
+import { LocalizedText } from '@/core/models/localized-text';
+import { BrowseMatnsCubit } from '@/features/matns';
+
+import {
+  AccomplishedMatnsScreen,
+  AccomplishmentsScreen,
+  matnsAccomplishHolder,
+} from './accomplished-matns/presentation/accomplishments-screen';
+import { AccomplishedCategoryArgs } from './accomplished-matns/presentation/matns-accomplish-cubit';
 import {
   HearingCouncilCertificate,
   HearingCouncilCertificateArgs,
@@ -43,8 +54,30 @@ function KnowledgeBasePage({ data }: RouteScreenProps<unknown, unknown>) {
   return <KnowledgeBaseScreen article={data.passed as KnowledgeBase} />;
 }
 
+/** The category a deeper accomplished level opens with. */
+export function accomplishedCategoryArgsOf(passed: unknown): AccomplishedCategoryArgs {
+  if (passed instanceof AccomplishedCategoryArgs) return passed;
+  const id = isJsonMap(passed) && typeof passed.categoryId === 'string' ? passed.categoryId : '';
+  const name =
+    isJsonMap(passed) && passed.categoryName instanceof LocalizedText
+      ? passed.categoryName
+      : LocalizedText.empty;
+  return new AccomplishedCategoryArgs(id, name);
+}
+
+function AccomplishedMatnsPage({ data }: RouteScreenProps<unknown, unknown>) {
+  return <AccomplishedMatnsScreen title={accomplishedCategoryArgsOf(data.passed).categoryName.localized()} />;
+}
+
 /** The menu's accomplishments, knowledge bases and sample pages: one lazy group. */
 export function registerScreens(screens: RouteScreens): void {
+  screens.register(AccomplishmentsRoute, { screen: AccomplishmentsScreen });
+  screens.register(MatnsAccomplishmentRoute, {
+    screen: AccomplishedMatnsPage,
+    providers: (data) => [
+      createdHolder(BrowseMatnsCubit, () => matnsAccomplishHolder(accomplishedCategoryArgsOf(data.passed))),
+    ],
+  });
   screens.register(HearingCouncilAccomplishmentRoute, {
     screen: HearingCouncilCertificateScreen,
     providers: (data) => [

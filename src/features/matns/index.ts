@@ -57,6 +57,7 @@ export { BrowseMatnsDsImp, categoryCond } from './data/browse-matns-ds-imp';
 export { BrowseMatnsRepo } from './data/browse-matns-repo-imp';
 export { MatnCategoryModel } from './data/models/matn-category-model';
 export { CategoryMatn, MatnCategory, MatnCategoryListing } from './data/models/matn-category-listing';
+export type { BrowseMatnsRepoImp } from './data/browse-matns-repo-imp';
 export {
   BrowseMatnsCubit,
   BrowseMatnsFailure,
@@ -121,3 +122,10 @@ export {
   SectionOptionsColumn,
   planPdfAddress,
 } from './presentation/reader/reader-side-controls';
+export {
+  AccomplishedCategoryMatn,
+  AccomplishedCertificateModel,
+  AccomplishedMatnsModel,
+  toAccomplishedMatnCategoryListing,
+} from './data/models/accomplished-matns-model';
+export { toMatnCategoryListing } from './data/models/matn-category-listing';

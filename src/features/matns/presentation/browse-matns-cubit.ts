@@ -53,6 +53,11 @@ export abstract class BrowseMatnsCubit extends Cubit<BrowseMatnsState> {
   /** The category whose level this holder loads; none is the root level. */
   abstract get parentId(): string | null | undefined;
 
+  /** Which list this level belongs to: what its empty view says and where its rows lead. */
+  get listKind(): 'library' | 'accomplished' {
+    return 'library';
+  }
+
   /** Loads the level; every call (a retry, a reload) passes through loading again. */
   async fetch(): Promise<void> {
     this.emitIfOpen(new BrowseMatnsLoading());

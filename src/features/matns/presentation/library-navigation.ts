@@ -1,9 +1,15 @@
 import type { MatnModel } from '@/core/models/matn-model';
 import type { DailyRoseType } from '@/core/models/plan-enums';
-import { DurvosRoute, InfoAboutMatnRoute } from '@/navigation/app-routes';
+import {
+  DurvosRoute,
+  InfoAboutMatnRoute,
+  MatnAccomplishmentRoute,
+  MatnsAccomplishmentRoute,
+} from '@/navigation/app-routes';
 import { AddPlanArgs, openAddDailyRose } from '@/features/daily-roses';
 
-import type { MatnCategory } from '../data/models/matn-category-listing';
+import { AccomplishedCategoryMatn } from '../data/models/accomplished-matns-model';
+import type { CategoryMatn, MatnCategory } from '../data/models/matn-category-listing';
 import type { BrowseMatnsArgs } from './browse-matns-cubit';
 
 /** The next level opens in the same mode: a plan type travels down the tree. */
@@ -36,4 +42,15 @@ export function openMatnInPlanMode(matn: MatnModel, type: DailyRoseType): void {
       canAdd: matn.canAddPlan(type),
     }),
   );
+}
+
+/** The next level of the accomplished matns, browsed level by level. */
+export function openAccomplishedCategory(category: MatnCategory): void {
+  void MatnsAccomplishmentRoute.push({ passed: { categoryId: category.id, categoryName: category.name } });
+}
+
+/** The certificate of an accomplished matn; it opens loaded, with the certificate the listing carries. */
+export function openAccomplishedMatn(row: CategoryMatn): void {
+  const certificate = row instanceof AccomplishedCategoryMatn ? row.certificate : null;
+  void MatnAccomplishmentRoute.push({ passed: { matnId: row.matn.id, certificate } });
 }

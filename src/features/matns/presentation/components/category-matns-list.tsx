@@ -8,7 +8,7 @@ import { ErrorView } from '@/core/widgets/error-view';
 import { NavigationListTile } from '@/core/widgets/navigation-list-tile';
 import { ShimmerList } from '@/core/widgets/shimmer-list';
 
-import type { MatnCategory } from '@/features/matns/data/models/matn-category-listing';
+import type { CategoryMatn, MatnCategory } from '@/features/matns/data/models/matn-category-listing';
 import {
   BrowseMatnsCubit,
   BrowseMatnsFailure,
@@ -16,14 +16,20 @@ import {
   BrowseMatnsLoaded,
   BrowseMatnsLoading,
 } from '../browse-matns-cubit';
-import { openAboutMatn, openCategory, openMatnInPlanMode } from '../library-navigation';
+import {
+  openAboutMatn,
+  openAccomplishedCategory,
+  openAccomplishedMatn,
+  openCategory,
+  openMatnInPlanMode,
+} from '../library-navigation';
 import { MatnPlaceholderImage } from './random-matn-placeholder';
 
 const ROW_GAP = 8;
 
 type Row =
   | { readonly kind: 'category'; readonly category: MatnCategory; readonly lastOfGroup: boolean }
-  | { readonly kind: 'matn'; readonly matn: MatnModel };
+  | { readonly kind: 'matn'; readonly matn: MatnModel; readonly row: CategoryMatn };
 
 /** The body of a category level over the level holder its screen offers. */
 export function CategoryMatnsList() {
@@ -46,18 +52,23 @@ export function CategoryMatnsList() {
     return (
       <EmptyView
         testID="category_matns.empty"
-        message={translateKey('noItemsAvailable', translateKey('durvos'))}
+        message={
+          holder.listKind === 'accomplished'
+            ? translateKey('noAccomplishedMatns')
+            : translateKey('noItemsAvailable', translateKey('durvos'))
+        }
       />
     );
   }
   const planType = holder instanceof BrowseMatnsImpCubit ? holder.args?.planType : undefined;
+  const accomplished = holder.listKind === 'accomplished';
   const rows: Row[] = [
     ...listing.categories.map((category, index): Row => ({
       kind: 'category',
       category,
       lastOfGroup: index === listing.categories.length - 1 && listing.matns.length > 0,
     })),
-    ...listing.matns.map((row): Row => ({ kind: 'matn', matn: row.matn })),
+    ...listing.matns.map((row): Row => ({ kind: 'matn', matn: row.matn, row })),
   ];
   return (
     <FlatList
@@ -73,7 +84,10 @@ export function CategoryMatnsList() {
               testID={`category_matns.category.${item.category.id}`}
               title={item.category.name.localized()}
               subtitle={item.category.description?.localized()}
-              onPress={() => openCategory(item.category, planType)}
+              leading={accomplished ? <MatnPlaceholderImage /> : undefined}
+              onPress={() =>
+                accomplished ? openAccomplishedCategory(item.category) : openCategory(item.category, planType)
+              }
             />
           </View>
         ) : (
@@ -83,8 +97,13 @@ export function CategoryMatnsList() {
             subtitle={item.matn.description.localized()}
             subtitleMaxLines={2}
             leading={<MatnPlaceholderImage testID={`category_matns.matn.${item.matn.id}.picture`} />}
+            trailing={accomplished ? <View /> : undefined}
             onPress={() =>
-              planType == null ? openAboutMatn(item.matn) : openMatnInPlanMode(item.matn, planType)
+              accomplished
+                ? openAccomplishedMatn(item.row)
+                : planType == null
+                  ? openAboutMatn(item.matn)
+                  : openMatnInPlanMode(item.matn, planType)
             }
           />
         )
