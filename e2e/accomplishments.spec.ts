@@ -97,3 +97,40 @@ test('the sample certificates: both tabs list the same rows, and a row is replac
   await expect(page.getByTestId('placeholder_certificate.image.image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('sample-certificate-ar.png') });
 });
+
+test('accomplishments: a nested accomplished matn, the council tab kept, and a council certificate from the list', async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page);
+  await openFromMenu(page, 'accomplishments', 'accomplishments.page');
+  const quran = page.getByTestId('category_matns.category.category-quran-sciences');
+  await expect(quran).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('accomplishments-ar.png') });
+
+  await page.getByTestId('accomplishments.tab.councils').click();
+  await expect(page.getByTestId(`council_certificates.row.${seedCertificateIds.namedCouncil}`)).toBeVisible();
+  await expect(
+    page.getByTestId(`council_certificates.row.${seedCertificateIds.unnamedCouncil}`),
+  ).toContainText('المقدمة الجزرية');
+  await page.getByTestId('accomplishments.tab.matns').click();
+  await expect(quran).toBeVisible();
+
+  await quran.click();
+  await expect(page.getByTestId('accomplished_matns.page')).toBeVisible();
+  await expect(page.getByTestId('category_matns.matn.matn-jazariyya')).toBeVisible();
+  await page.getByTestId('category_matns.category.category-tajwid').click();
+  await expect(page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('accomplished-matns-ar.png') });
+
+  await page.getByTestId('accomplished_matns.page').last().getByTestId('app_bar.back').click();
+  await page.getByTestId('accomplished_matns.page').getByTestId('app_bar.back').click();
+  await page.getByTestId('accomplishments.tab.councils').click();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.postData()?.includes('"operationName":"hearingCouncilCertificate"')) asked.push('one');
+  });
+  await page.getByTestId(`council_certificates.row.${seedCertificateIds.namedCouncil}`).click();
+  await expect(page.getByTestId('council_certificate.name')).toHaveText('مجلس منتهٍ');
+  expect(asked).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('council-certificate-from-list-ar.png') });
+});
