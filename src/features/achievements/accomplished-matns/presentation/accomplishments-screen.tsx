@@ -11,9 +11,9 @@ import { useAppRouter } from '@/navigation/route-page';
 import { SessionAuthenticated, SessionCubit } from '@/features/auth';
 import { BrowseMatnsCubit, CategoryMatnsList } from '@/features/matns';
 
-import { HearingCouncilCertificatesCubit } from '../../council-certificates/presentation/hearing-council-certificates-cubit';
-import { HearingCouncilCertificatesScreen } from '../../council-certificates/presentation/hearing-council-certificates-screen';
-import { TAB_PANEL_COLOR } from '../../sample-pages/sample-content';
+import { HearingCouncilCertificatesCubit } from '@/features/achievements/council-certificates/presentation/hearing-council-certificates-cubit';
+import { HearingCouncilCertificatesScreen } from '@/features/achievements/council-certificates/presentation/hearing-council-certificates-screen';
+import { TAB_PANEL_COLOR } from '@/features/achievements/sample-pages/sample-content';
 
 function useBack(): (() => void) | undefined {
   const router = useAppRouter();
