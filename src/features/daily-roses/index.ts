@@ -39,3 +39,21 @@ export {
   planCardActionsFor,
   PlanOptionsMenuButton,
 } from './presentation/components/plan-card-actions';
+export { ChangeDailyRoseArgs } from './presentation/daily-rose-reader/change-daily-rose-args';
+export {
+  changeDailyRose,
+  deletePlan,
+  onChangeDailyRose,
+  onDoneDailyRose,
+  onFinalExam,
+  onQuickQuiz,
+  openStudyEvaluation,
+  updatePlan,
+  viewMatn,
+  type DailyRoseActionContext,
+} from './presentation/daily-rose-reader/daily-rose-actions';
+export {
+  DailyRoseActionBar,
+  dailyRoseBarButtons,
+} from './presentation/daily-rose-reader/daily-rose-action-bar';
+export { DailyRoseReaderScreen } from './presentation/daily-rose-reader/daily-rose-reader-screen';
