@@ -94,7 +94,8 @@ export function absoluteFileAddresses(value: unknown, origin: string): unknown {
     return value.startsWith(`${MEDIA_PATH}/`) ||
       value.startsWith('/files/') ||
       value.startsWith(`${BOOKS_PATH}/`) ||
-      value.startsWith('/samples/')
+      value.startsWith('/samples/') ||
+      value.startsWith('/exam-certificates/')
       ? `${origin}${value}`
       : value;
   }

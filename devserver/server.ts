@@ -43,6 +43,7 @@ import { seed } from './seed/seed';
 import { SAMPLES_PATH } from './seed/accomplishments';
 import { samplePicture } from './slices/sample-pictures';
 import { BADGE_IMAGES_PATH, badgeImageFile, badgeTestAnswer } from './slices/badges';
+import { EXAM_CERTIFICATES_PATH, examCertificateFile } from './slices/exams';
 import {
   attendanceRefusal,
   expireCouncil,
@@ -579,6 +580,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${SAMPLES_PATH}/`)) {
       // Article covers and certificates drawn on request; no committed pictures.
       const file = samplePicture(path.slice(SAMPLES_PATH.length + 1));
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${EXAM_CERTIFICATES_PATH}/`)) {
+      const file = examCertificateFile(db, path.slice(EXAM_CERTIFICATES_PATH.length + 1));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }

@@ -143,8 +143,9 @@ test('the final exam of a finished plan', async ({ page }) => {
   }
   await expect(page).toHaveURL(/\/home\/final_exam_result$/);
   await expect(page.getByTestId('result.line')).toHaveText('لقد اجتزت الاختبار النهائي للمتن بنجاح');
-  // No certificate is issued yet: both certificate buttons wait for one.
-  await expect(page.getByTestId('result.action.0')).toBeDisabled();
+  // The passed exam shows its issued certificate, with its download and share.
+  await expect(page.getByTestId('final_exam_result.certificate.image')).toBeVisible();
+  await expect(page.getByTestId('result.action.0')).toBeEnabled();
   await shot(page, 'final-exam-result-ar.png');
   const [variables] = (await sent('SubmitFinalExam', exam.questionIds)) as unknown as {
     examId: string;

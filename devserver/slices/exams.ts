@@ -4,7 +4,31 @@ import type { DatabaseSync } from 'node:sqlite';
 import { HasuraError } from '../engine/errors';
 import type { ActionResolvers, RequestContext } from '../engine/resolvers';
 import { examQuestions, finalExams, type BankQuestion } from '../seed/exam-questions';
+import { BADGE_COLOURS, badgePng } from './badge-images';
 import { requireUser } from './home';
+
+/** Where the certificates of passed exams are served, each drawn on request. */
+export const EXAM_CERTIFICATES_PATH = '/exam-certificates';
+const GRADE_TIERS: Readonly<Record<string, number>> = { A: 3, B: 2, C: 1, D: 1 };
+
+/** The picture of an issued exam certificate, by its server-chosen name; none for a name never issued. */
+export function examCertificateFile(
+  db: DatabaseSync,
+  name: string,
+): { contentType: string; bytes: Uint8Array } | undefined {
+  if (!/^certificate-[\w-]+\.png$/.test(name)) return undefined;
+  const row = db
+    .prepare(
+      `SELECT s."result" FROM "user_certificates" c JOIN "user_exam_submissions" s ON s."userExamId" = c."examSubmissionId"
+        WHERE c."downloadPath" = ?`,
+    )
+    .get(`${EXAM_CERTIFICATES_PATH}/${name}`) as { result: string } | undefined;
+  if (!row) return undefined;
+  return {
+    contentType: 'image/png',
+    bytes: badgePng(BADGE_COLOURS.accomplished!, GRADE_TIERS[row.result] ?? 1),
+  };
+}
 
 type Json = Record<string, unknown>;
 
@@ -234,6 +258,25 @@ export const examActions: ActionResolvers = {
         now,
         plan.planId,
       );
+    let issuedCertificate: Json | null = null;
+    if (result !== 'F') {
+      // A unique name the server chooses; the picture is drawn when it is fetched.
+      const id = randomUUID();
+      const downloadPath = `${EXAM_CERTIFICATES_PATH}/certificate-${id}.png`;
+      issuedCertificate = {
+        id,
+        userId,
+        downloaded: false,
+        createdAt: now,
+        updatedAt: now,
+        downloadPath,
+        examSubmissionId: submission.userExamId,
+      };
+      db.prepare(
+        `INSERT INTO "user_certificates" ("id", "userId", "downloadPath", "examSubmissionId", "durvoId", "createdAt")
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(id, userId, downloadPath, submission.userExamId, exam.matnId, now);
+    }
     const matn = db
       .prepare('SELECT "id", "name", "description" FROM "durvos" WHERE "id" = ?')
       .get(exam.matnId) as Json;
@@ -252,7 +295,7 @@ export const examActions: ActionResolvers = {
           },
         },
       },
-      issuedCertificate: null,
+      issuedCertificate,
     };
   },
 

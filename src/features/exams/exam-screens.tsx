@@ -1,6 +1,4 @@
 import { serviceLocator } from '@/core/di/service-locator';
-import { translateKey } from '@/core/i18n/i18n';
-import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import {
   EvaluateStudyRoute,
   FinalExamResultRoute,
@@ -14,11 +12,8 @@ import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
 import type { MatnExamArgs, MatnQuizArgs } from './data/models/exam-args';
 import type { MatnExamOutcome } from './data/models/exam-result';
 import { MatnExamResultCubit } from './presentation/matn-exam-result-cubit';
-import {
-  FinalExamResultScreen,
-  QuizResultScreen,
-  type CertificateActions,
-} from './presentation/quiz-result-screens';
+import { FinalExamResultPage } from './presentation/final-exam-result-page';
+import { QuizResultScreen } from './presentation/quiz-result-screens';
 import { TestFinishedDialog } from './presentation/test-finished-dialog';
 import { installDevExamDoor } from './presentation/dev-exam-door';
 import { MatnExamCubit } from './presentation/matn-exam-cubit';
@@ -63,16 +58,9 @@ export function registerScreens(screens: RouteScreens): void {
     providers: (data) => [resultHolder('MatnQuizResultCubit', data.passed as MatnExamOutcome)],
   });
   screens.register(FinalExamResultRoute, {
-    screen: () => <FinalExamResultScreen certificate={certificateActions} />,
+    screen: FinalExamResultPage,
     providers: (data) => [resultHolder('MatnFinalExamResultCubit', data.passed as MatnExamOutcome)],
   });
   screens.register(EvaluateStudyRoute, { screen: TestFinishedDialog as never });
   installDevExamDoor();
 }
-
-// The server issues no certificate with an exam yet, so these buttons stay disabled (no address); saving and
-// sharing a certificate come with the certificate screens.
-const certificateActions: CertificateActions = {
-  download: () => showSnackMessage(translateKey('thingWentWrong')),
-  share: () => showSnackMessage(translateKey('thingWentWrong')),
-};

@@ -157,6 +157,16 @@ describe('submitting a final exam', () => {
     expect(passed.questionsCount).toBe(exam.questionIds.length);
     expect([MatnFinalExamResult.A, MatnFinalExamResult.B]).toContain(passed.grade);
     expect(status()).toBe(2);
+    // A pass issues a certificate under a name of the server's, served as a picture on its address.
+    expect(passed.certificateDownloadPath).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/exam-certificates\/certificate-[\w-]+\.png$/,
+    );
+    const picture = await fetch(passed.certificateDownloadPath!);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      (await fetch(passed.certificateDownloadPath!.replace(/certificate-[\w-]+/, 'certificate-guessed')))
+        .status,
+    ).toBe(404);
   });
 
   it.each([
