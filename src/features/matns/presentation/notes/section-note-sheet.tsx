@@ -89,7 +89,10 @@ export function SectionNoteSheet({ data }: RouteScreenProps) {
 
   const host = useMemo<SectionNoteSheetHost>(
     () => ({
-      graphQL: serviceLocator.get(GraphQLService),
+      // Read when a request is sent: a sheet that only validates needs no client.
+      get graphQL() {
+        return serviceLocator.get(GraphQLService);
+      },
       userId: () => {
         const state = session.state;
         return state instanceof SessionAuthenticated ? (state.session?.user?.id ?? null) : null;
