@@ -19,12 +19,12 @@ test('screens arrive in their own chunks: on the first navigation, and on a link
   const fetched = chunksFetched(page);
 
   await test.step('the start draws onboarding from the page itself, then fetches the sign-in chunk', async () => {
-    await page.goto('/');
+    const served = await (await page.goto('/'))!.text();
     await expect(page.getByTestId('onboarding.page')).toBeVisible();
-    const scripts = await page
-      .locator('script[src]')
-      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).src));
-    expect(scripts.some((src) => src.includes('-screens-'))).toBe(false);
+    // The served page names no screen chunk: those come by import() (the preload adds their scripts later).
+    const named = [...served.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]!);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.some((src) => src.includes('-screens-'))).toBe(false);
     // Preloaded behind onboarding, so sign-in opens without waiting for its code.
     await expect.poll(() => fetched.has('auth-screens')).toBe(true);
   });
