@@ -55,6 +55,8 @@ import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-im
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
 import type { MatnSection } from '@/features/matns/data/models/matn-section';
 import { SectionTextSpansCubit } from '@/features/matns/presentation/reader/section-text-spans-cubit';
+import { setSelfRecitationArgsFactory } from '@/features/matns/presentation/reader/section-action-bar';
+import { SelfRecitationArgs as SelfRecitationPassed } from '@/features/recitation/presentation/self-recitation-args';
 import { createPdfCache } from '@/features/matns/data/pdf/create-pdf-cache';
 import { MatnPdfDsImp, MatnPdfRepoImp } from '@/features/matns/data/pdf/matn-pdf-ds-imp';
 import type { PdfCache } from '@/features/matns/data/pdf/pdf-cache';
@@ -822,6 +824,10 @@ export async function registerDependencies(
   locator.registerFactoryParam(
     SectionTextSpansCubit,
     (section: MatnSection) => new SectionTextSpansCubit(section),
+  );
+  // The self-recitation action passes the recitation screens' own object.
+  setSelfRecitationArgsFactory(
+    (title, sections, initialIndex) => new SelfRecitationPassed(title, sections, initialIndex),
   );
   // The PDF copies: a new data source per holder, so one screen's download never cancels another's.
   let pdfCache: PdfCache | undefined;

@@ -129,3 +129,16 @@ export {
   toAccomplishedMatnCategoryListing,
 } from './data/models/accomplished-matns-model';
 export { toMatnCategoryListing } from './data/models/matn-category-listing';
+export {
+  AudioRecordArgs,
+  CreateDiscussionRoomArgs,
+  DiscussionRoomArgs,
+  SectionNoteArgs,
+  type CreatedDiscussionGroup,
+} from './presentation/actions/section-action-args';
+export { buildSectionPlayQueue, discussionRoomTitle } from './presentation/actions/section-play-queue';
+export {
+  performSectionAction,
+  type SectionActionHolders,
+} from './presentation/actions/perform-section-action';
+export { SectionActionBar, actionHasDot } from './presentation/reader/section-action-bar';

@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 
 import type { UserRecordModel } from '@/features/audio';
 import type { DailyRosePlan } from '@/features/daily-roses';
-import type { MatnSection } from '@/features/matns/data/models/matn-section';
+import type { MatnSection, MatnSectionGroup } from '@/features/matns/data/models/matn-section';
 import type { MatnSectionWithPlan } from '@/features/matns/data/models/matn-section-with-plan';
 import { MatnSectionsRequest } from '@/features/matns/data/models/matn-sections-page';
 import type { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
@@ -63,6 +63,21 @@ export abstract class MatnSectionsCubit<
     } catch {
       // A tile of a list that has since changed: there is nothing of it to replace.
     }
+  }
+
+  /**
+   * Stores a newly created discussion group on every position whose section has `sectionId` (a section with
+   * its plan keeps its plan record).
+   */
+  setSectionGroup(sectionId: string, group: MatnSectionGroup): void {
+    let sections = this.state.sections;
+    sections.forEach((section, index) => {
+      if (section.id !== sectionId) return;
+      const list = [...sections];
+      list[index] = section.copyWith({ group }) as T;
+      sections = list;
+      this.emitIfOpen(this.state.copyWith({ sections }) as S);
+    });
   }
 
   /** The section actions of this list, a new list on every call. */
