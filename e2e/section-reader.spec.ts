@@ -84,3 +84,56 @@ test('a matn’s full text reads verse by verse with vocabulary, note colours an
     await page.screenshot({ path: testInfo.outputPath('reader-last-verse-ar.png') });
   });
 });
+
+test('the section actions of the full text: the bar, copy, play and the discussion room', async ({
+  page,
+  context,
+}, testInfo) => {
+  // Sign-in, the walk to the poem and a few seconds of the seeded recitation.
+  test.setTimeout(90_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInToHome(page);
+  await openTuhfaFullText(page);
+  const GROUP_VERSE_INDEX = 5;
+
+  await test.step('the bar shows five actions, and the note dot on the noted verse', async () => {
+    await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
+    const bar = page.getByTestId(`section_action_bar.${NOTED_VERSE_INDEX}`);
+    await expect(bar.getByRole('button')).toHaveCount(5);
+    await expect(bar.getByTestId('section_action_bar.note.dot')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('reader-action-bar-ar.png') });
+    // A second tap only closes it.
+    await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
+    await expect(bar).toHaveCount(0);
+  });
+
+  await test.step('copy shows the message and the clipboard holds the verse with its number', async () => {
+    // The third verse: the first one's popup stands under the app bar once the list has moved.
+    await page.getByTestId('section_tile.2.text').click();
+    await page.getByTestId('section_action_bar.copy').click();
+    await expect(page.getByText('تم نسخ النص')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    // The number exactly as the section keeps it, then a line break and the verse.
+    expect(copied).toMatch(/^3\s*\n/);
+    expect(copied).toContain('وَبَعْدُ هَذَا النَّظْمُ لِلْمُرِيدِ');
+  });
+
+  await test.step('play highlights the sounding verse', async () => {
+    await page.getByTestId('section_tile.3.text').click();
+    await page.getByTestId('section_action_bar.play').click();
+    await expect(page.getByTestId('section_tile.3.card')).toHaveCSS(
+      'background-color',
+      'rgb(213, 226, 213)',
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.screenshot({ path: testInfo.outputPath('reader-playing-ar.png') });
+  });
+
+  await test.step('the discussion action on the verse with the seeded group goes to its room', async () => {
+    await page.getByTestId(`section_tile.${GROUP_VERSE_INDEX}.text`).click();
+    await page.getByTestId('section_action_bar.discussionRoom').click();
+    await expect(page).toHaveURL(/\/home\/discussion_room\?room-id=101$/);
+  });
+});
