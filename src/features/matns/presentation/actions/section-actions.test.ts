@@ -13,12 +13,7 @@ import {
 } from '@/features/audio';
 import { DailyRosePlan } from '@/features/daily-roses';
 import type { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
-import {
-  MatnSection,
-  MatnSectionGroup,
-  MatnSectionNote,
-  MatnSectionSound,
-} from '@/features/matns/data/models/matn-section';
+import { MatnSection, MatnSectionGroup, MatnSectionSound } from '@/features/matns/data/models/matn-section';
 import { MatnSectionWithPlan, PlanSectionRef } from '@/features/matns/data/models/matn-section-with-plan';
 import {
   SectionTextSpansCubit,
