@@ -22,7 +22,8 @@ function fakeTile(top: number) {
   return tile satisfies PopupAnchor;
 }
 
-const holders = {} as SectionPopupHolders;
+// The bar reads only the list's actions here; none keeps the popup free of icons.
+const holders = { list: { actions: () => [] } } as unknown as SectionPopupHolders;
 const section = (id: string) => ({ id }) as MatnSection;
 
 async function tap(tile: PopupAnchor, id: string, index: number) {
