@@ -23,7 +23,12 @@ function fakeTile(top: number) {
 }
 
 // The bar reads only the list's actions here; none keeps the popup free of icons.
-const holders = { list: { actions: () => [] } } as unknown as SectionPopupHolders;
+const holders = {
+  list: { actions: () => [] },
+  options: {},
+  audio: {},
+  spans: {},
+} as unknown as SectionPopupHolders;
 const section = (id: string) => ({ id }) as MatnSection;
 
 async function tap(tile: PopupAnchor, id: string, index: number) {
