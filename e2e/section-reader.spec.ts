@@ -100,7 +100,7 @@ test('the section actions of the full text: the bar, copy, play and the discussi
     await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
     const bar = page.getByTestId(`section_action_bar.${NOTED_VERSE_INDEX}`);
     await expect(bar.getByRole('button')).toHaveCount(5);
-    await expect(bar.getByTestId('section_action_bar.note.dot')).toBeVisible();
+    await expect(bar.getByTestId(`section_action.note.${NOTED_VERSE_INDEX}.dot`)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('reader-action-bar-ar.png') });
     // A second tap only closes it.
     await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
@@ -110,7 +110,7 @@ test('the section actions of the full text: the bar, copy, play and the discussi
   await test.step('copy shows the message and the clipboard holds the verse with its number', async () => {
     // The third verse: the first one's popup stands under the app bar once the list has moved.
     await page.getByTestId('section_tile.2.text').click();
-    await page.getByTestId('section_action_bar.copy').click();
+    await page.getByTestId('section_action.copy.2').click();
     await expect(page.getByText('تم نسخ النص')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     // The number exactly as the section keeps it, then a line break and the verse.
@@ -120,7 +120,7 @@ test('the section actions of the full text: the bar, copy, play and the discussi
 
   await test.step('play highlights the sounding verse', async () => {
     await page.getByTestId('section_tile.3.text').click();
-    await page.getByTestId('section_action_bar.play').click();
+    await page.getByTestId('section_action.play.3').click();
     await expect(page.getByTestId('section_tile.3.card')).toHaveCSS(
       'background-color',
       'rgb(213, 226, 213)',
@@ -133,7 +133,7 @@ test('the section actions of the full text: the bar, copy, play and the discussi
 
   await test.step('the discussion action on the verse with the seeded group goes to its room', async () => {
     await page.getByTestId(`section_tile.${GROUP_VERSE_INDEX}.text`).click();
-    await page.getByTestId('section_action_bar.discussionRoom').click();
+    await page.getByTestId(`section_action.discussionRoom.${GROUP_VERSE_INDEX}`).click();
     await expect(page).toHaveURL(/\/home\/discussion_room\?room-id=101$/);
   });
 });

@@ -136,7 +136,8 @@ export {
   SectionNoteArgs,
   type CreatedDiscussionGroup,
 } from './presentation/actions/section-action-args';
-export { buildSectionPlayQueue, discussionRoomTitle } from './presentation/actions/section-play-queue';
+export { discussionRoomTitle } from './presentation/actions/discussion-room-title';
+export { buildSectionPlayQueue, playFromSection } from './presentation/sections/section-play-queue';
 export {
   performSectionAction,
   type SectionActionHolders,

@@ -29,7 +29,9 @@ import {
   SectionNoteArgs,
   type CreatedDiscussionGroup,
 } from './section-action-args';
-import { buildSectionPlayQueue, discussionRoomTitle } from './section-play-queue';
+import { playFromSection } from '@/features/matns/presentation/sections/section-play-queue';
+
+import { discussionRoomTitle } from './discussion-room-title';
 
 /** The holders a tapped section's actions work on: those its tile sees. */
 export interface SectionActionHolders {
@@ -78,9 +80,7 @@ export async function performSectionAction(
       await MatnSectionNoteRoute.push({ passed: new SectionNoteArgs(holders.spans, section) });
       return;
     case ActionMatnSection.play:
-      holders.audio.setStartOffset(index);
-      holders.options.setSoundPlayerVisible(true);
-      await holders.audio.loadPlaylist(buildSectionPlayQueue(holders.list.state, index), { autoplay: true });
+      await playFromSection(holders.list, holders.options, holders.audio, index);
       return;
     case ActionMatnSection.record: {
       const daily = dailyContext(holders, section);

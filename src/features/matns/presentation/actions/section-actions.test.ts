@@ -39,7 +39,9 @@ import {
   DiscussionRoomArgs,
   SectionNoteArgs,
 } from './section-action-args';
-import { buildSectionPlayQueue, discussionRoomTitle } from './section-play-queue';
+import { buildSectionPlayQueue } from '@/features/matns/presentation/sections/section-play-queue';
+
+import { discussionRoomTitle } from './discussion-room-title';
 
 const sound = (url: string | null, start: number | null = 1, end: number | null = 2) =>
   new MatnSectionSound(url, LocalizedText.fromJson('قارئ'), start, end);
@@ -119,7 +121,7 @@ describe('buildSectionPlayQueue', () => {
       [new AudioPlaylistItem(0, 'https://x/4.mp3', 7, 9)],
     ],
   ])('%s', (_rule, index, expected) => {
-    expect(buildSectionPlayQueue(state, index)).toEqual(expected);
+    expect(buildSectionPlayQueue(state.sections, index)).toEqual(expected);
   });
 });
 
