@@ -85,7 +85,7 @@ test('a matn’s full text reads verse by verse with vocabulary, note colours an
   });
 });
 
-test('the section actions of the full text: the bar, copy, play and the discussion room', async ({
+test('the section actions of the full text: the bar, copy, the discussion room and play', async ({
   page,
   context,
 }, testInfo) => {
@@ -118,6 +118,15 @@ test('the section actions of the full text: the bar, copy, play and the discussi
     expect(copied).toContain('وَبَعْدُ هَذَا النَّظْمُ لِلْمُرِيدِ');
   });
 
+  await test.step('the discussion action on the verse with the seeded group goes to its room', async () => {
+    await page.getByTestId(`section_tile.${GROUP_VERSE_INDEX}.text`).click();
+    await page.getByTestId(`section_action.discussionRoom.${GROUP_VERSE_INDEX}`).click();
+    await expect(page).toHaveURL(/\/home\/discussion_room\?room-id=101$/);
+    // The room's screen comes with the discussion rooms; back to the reader.
+    await page.goBack();
+    await expect(page.getByTestId('browse_matn_sections.page')).toBeVisible();
+  });
+
   await test.step('play highlights the sounding verse', async () => {
     await page.getByTestId('section_tile.3.text').click();
     await page.getByTestId('section_action.play.3').click();
@@ -129,11 +138,5 @@ test('the section actions of the full text: the bar, copy, play and the discussi
       },
     );
     await page.screenshot({ path: testInfo.outputPath('reader-playing-ar.png') });
-  });
-
-  await test.step('the discussion action on the verse with the seeded group goes to its room', async () => {
-    await page.getByTestId(`section_tile.${GROUP_VERSE_INDEX}.text`).click();
-    await page.getByTestId(`section_action.discussionRoom.${GROUP_VERSE_INDEX}`).click();
-    await expect(page).toHaveURL(/\/home\/discussion_room\?room-id=101$/);
   });
 });
