@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInToHome } from './home-sign-in';
+
+/** A verse of the poem that neither the seed nor another spec gives a note. */
+const VERSE_INDEX = 8;
+const WHITE = 'rgb(255, 255, 255)';
+
+interface ReceivedShare {
+  text?: string;
+  files?: { name: string; type: string; head: number[] }[];
+}
+
+async function openTuhfaFullText(page: Page): Promise<void> {
+  await page.getByTestId('tabs.durvo_menu').click();
+  await page.getByTestId('category_matns.category.category-quran-sciences').click();
+  await page.getByTestId('category_matns.category.category-tajwid').click();
+  await page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal').click();
+  await page.getByTestId('about_matn.browse_corpus').click();
+  await expect(page.getByTestId('browse_matn_sections.page')).toBeVisible();
+}
+
+/** Runs one action of the verse's bar; the popup can be taken away by a late scroll report, so tap again. */
+async function runAction(page: Page, action: string): Promise<void> {
+  await expect(async () => {
+    if ((await page.getByTestId('section_popup').count()) === 0) {
+      await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
+    }
+    await page.getByTestId(`section_action.${action}.${VERSE_INDEX}`).click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test('a verse’s note is added, recoloured and deleted, and the verse shares as text and as a picture', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  // The browser's share panel stands in as a recorder that always reports a share.
+  await page.addInitScript(() => {
+    const received: unknown[] = [];
+    (window as unknown as { __shares: unknown[] }).__shares = received;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string; files?: File[] }) => {
+        const files = data.files
+          ? await Promise.all(
+              data.files.map(async (file) => ({
+                name: file.name,
+                type: file.type,
+                head: Array.from(new Uint8Array(await file.slice(0, 8).arrayBuffer())),
+              })),
+            )
+          : undefined;
+        received.push({ text: data.text, files });
+      },
+    });
+  });
+  await signInToHome(page);
+  await openTuhfaFullText(page);
+  const card = page.getByTestId(`section_tile.${VERSE_INDEX}.card`);
+  const bar = page.getByTestId(`section_action_bar.${VERSE_INDEX}`);
+  const noteDot = bar.getByTestId(`section_action.note.${VERSE_INDEX}.dot`);
+
+  await test.step('a new note in green tints the verse, and the bar shows the note dot', async () => {
+    await expect(card).toHaveCSS('background-color', WHITE);
+    await runAction(page, 'note');
+    await expect(page.getByTestId('section_note.sheet')).toContainText('إضافة ملاحظة');
+    await expect(page.getByTestId('section_note.delete')).toHaveCount(0);
+    await page.getByTestId('section_note.text').fill('المد المتصل واجب');
+    await page.getByTestId('section_note.color.#24A703').click();
+    await page.screenshot({ path: testInfo.outputPath('note-sheet-add-ar.png') });
+    await page.getByTestId('section_note.save').click();
+    await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
+    await expect(card).toHaveCSS('background-color', 'rgba(36, 167, 3, 0.3)');
+    await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
+    await expect(noteDot).toBeVisible();
+    await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
+    await expect(bar).toHaveCount(0);
+  });
+
+  await test.step('editing the note to red recolours the verse', async () => {
+    await runAction(page, 'note');
+    await expect(page.getByTestId('section_note.sheet')).toContainText('تعديل الملاحظة');
+    await expect(page.getByTestId('section_note.text')).toHaveValue('المد المتصل واجب');
+    await page.getByTestId('section_note.color.#EE0606').click();
+    await page.getByTestId('section_note.save').click();
+    await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
+    await expect(card).toHaveCSS('background-color', 'rgba(238, 6, 6, 0.3)');
+  });
+
+  await test.step('deleting the note takes the colour away, and the next sheet adds a note', async () => {
+    await runAction(page, 'note');
+    await page.getByTestId('section_note.delete').click();
+    await expect(page.getByText('هل تريد حذف هذه الملاحظة؟')).toBeVisible();
+    await page.getByTestId('message_dialog.confirm').click();
+    await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
+    await expect(card).toHaveCSS('background-color', WHITE);
+    await runAction(page, 'note');
+    await expect(page.getByTestId('section_note.sheet')).toContainText('إضافة ملاحظة');
+    await expect(page.getByTestId('section_note.delete')).toHaveCount(0);
+    await page.getByTestId('section_note.cancel').click();
+    await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
+  });
+
+  await test.step('the share sheet hands the verse with its number as text, then as a named PNG', async () => {
+    await runAction(page, 'share');
+    await expect(page.getByTestId('share_section.sheet')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('share-sheet-ar.png') });
+    const shares = () => page.evaluate(() => (window as unknown as { __shares: ReceivedShare[] }).__shares);
+
+    await page.getByTestId('share_section.text').click();
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const [textShare] = await shares();
+    // The number as the section keeps it, a line break, then the verse.
+    expect(textShare?.text).toMatch(/^9\s*\n\S/);
+    expect(textShare?.files).toBeUndefined();
+
+    await page.getByTestId('share_section.image').click();
+    await expect.poll(async () => (await shares()).length).toBe(2);
+    const imageShare = (await shares())[1];
+    expect(imageShare?.text).toBeUndefined();
+    expect(imageShare?.files).toEqual([
+      { name: 'section.png', type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+    ]);
+    // Neither share closes the sheet.
+    await expect(page.getByTestId('share_section.sheet')).toBeVisible();
+  });
+});
