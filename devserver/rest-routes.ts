@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Engine } from './engine/engine';
 import { accountDeletionRoutes } from './slices/account-deletion';
+import { chatBackendRoutes, chatServiceRoutes } from './slices/chat';
 import { councilAttendanceRoutes } from './slices/council-attendance';
 import { profileRoutes } from './slices/profile';
 
@@ -50,7 +51,11 @@ export const restRoutes: readonly RestRoute[] = [
   ...accountDeletionRoutes,
   ...profileRoutes,
   ...councilAttendanceRoutes,
+  ...chatBackendRoutes,
 ];
+
+/** The chat service's routes, below its own mount. */
+export const chatRoutes: readonly RestRoute[] = [...chatServiceRoutes];
 
 export interface RestRouteMatch {
   readonly route: RestRoute;

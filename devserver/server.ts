@@ -38,7 +38,8 @@ import { MeetingTokens } from './meeting';
 import { buildSchemaSdl, schemaPath } from './schema/build-sdl';
 import type { TableDef } from './schema/table-def';
 import { tables as appTables } from './schema/tables';
-import { findRestRoute, restRoutes, type RestAnswer, type RestRouteMatch } from './rest-routes';
+import { chatRoutes, findRestRoute, restRoutes, type RestAnswer, type RestRouteMatch } from './rest-routes';
+import { chatSocket } from './slices/chat';
 import { seed } from './seed/seed';
 import { SAMPLES_PATH } from './seed/accomplishments';
 import { samplePicture } from './slices/sample-pictures';
@@ -522,7 +523,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (method === 'OPTIONS') return send(res, 204, undefined);
     const restRoute = path.startsWith(`${paths.rest}/`)
       ? findRestRoute(restRoutes, method, path.slice(paths.rest.length))
-      : undefined;
+      : path.startsWith(`${paths.chat}/`)
+        ? findRestRoute(chatRoutes, method, path.slice(paths.chat.length))
+        : undefined;
     let raw: Buffer;
     try {
       raw = await readBody(req, restRoute?.route.maxBodyBytes ?? MAX_JSON_BODY_BYTES);
@@ -602,7 +605,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }
-    // The chat service is mounted; its routes come with the features that use them.
     return send(res, 404, { statusCode: 404, message: `Cannot ${method} ${path}` });
   }
 
@@ -668,6 +670,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const ended = recordAttendanceConnection(db, participation, socket.data.userId as string);
     socket.on('disconnect', ended);
   });
+  chatSocket(sockets.messages, db, () => publicUrl, serialised);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

@@ -14,6 +14,7 @@ import {
   recentlyDoneSections,
   userBadgeRows,
   type SeedMatn,
+  badgeTester,
 } from './badges';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';
@@ -26,6 +27,7 @@ import { certificateSeedRows, knowledgeBaseSeedRows } from './accomplishments';
 import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
 import { sessionSeedRows } from './sessions';
+import { roomStudent, tuhfaRoomMessages } from './room-messages';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 import { userRecordRows } from './user-records';
 
@@ -465,9 +467,26 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       durvoSectionId: tuhfaSection(tuhfaGroup.verse),
       groupId: tuhfaGroup.groupId,
       conversationId: tuhfaGroup.conversationId,
+      name: 'لِلنُّونِ إِنْ تَسْكُنْ وَلِلتَّنْوِينِ',
       createdAt: at(0),
     },
   ];
+  // The room's discussion, a message every ten minutes up to an hour before seeding.
+  rows.chat_group_members = [seedIds.verifiedUser, badgeTester.id, roomStudent.id].map((userId, i) => ({
+    id: i + 1,
+    groupId: tuhfaGroup.groupId,
+    userId,
+    createdAt: at(-2 * 86_400),
+  }));
+  rows.chat_messages = tuhfaRoomMessages.map(([senderId, text], i) => ({
+    id: i + 1,
+    conversationId: tuhfaGroup.conversationId,
+    senderId,
+    text,
+    type: 'text',
+    fileURL: '',
+    createdAt: at(-3_600 - (tuhfaRoomMessages.length - 1 - i) * 600),
+  }));
   rows.notes = [
     {
       noteId: tuhfaNote.noteId,
@@ -544,7 +563,25 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       createdAt: at(3),
     },
   ];
-  rows.users = [...(rows.users ?? []), badgeTesterRow(passwordHash, at(9))];
+  rows.users = [
+    ...(rows.users ?? []),
+    badgeTesterRow(passwordHash, at(9)),
+    {
+      id: roomStudent.id,
+      email: roomStudent.email,
+      firstName: 'سلمى',
+      lastName: 'الكندي',
+      firstNameEn: 'Salma',
+      lastNameEn: 'Kindi',
+      avatar: null,
+      Type: 'User',
+      signinMethod: 'Basic',
+      verified: true,
+      passwordHash: null,
+      createdAt: at(10),
+      updatedAt: at(10),
+    },
+  ];
   for (const [table, list] of Object.entries(certificateSeedRows(now)))
     rows[table] = [...(rows[table] ?? []), ...list];
   rows.knowledge_bases = knowledgeBaseSeedRows();

@@ -66,6 +66,11 @@ export class SocketService {
     return this.pending !== undefined || this.current?.active === true;
   }
 
+  /** Whether a connect waits for socket.io-client to arrive. */
+  protected get isOpening(): boolean {
+    return this.pending !== undefined;
+  }
+
   /** Opens a socket on baseUrl + path (plain concatenation: the path is the namespace). */
   connect(path: string, options: SocketOptionsMap): void {
     this.disconnect();
@@ -145,6 +150,20 @@ export class ChatSocketService extends SocketService {
         ? { ...options, auth: { ...(options.auth as object), token: authorization.replace(/^Bearer /, '') } }
         : options,
     );
+  }
+
+  /**
+   * Sends "message" and waits at most `timeoutMs` for its acknowledgement, which `acknowledge` gets as
+   * (null, answer), or (an error) once the time is up. Returns false, sending nothing, without a socket.
+   */
+  sendMessageWithin(
+    payload: Readonly<Record<string, unknown>>,
+    timeoutMs: number,
+    acknowledge: (error: Error | null, answer?: unknown) => void,
+  ): boolean {
+    if (this.socket === undefined && !this.isOpening) return false;
+    this.withSocket((socket) => socket.timeout(timeoutMs).emit('message', payload, acknowledge));
+    return true;
   }
 
   /** Sends "message" with an acknowledgement; without a socket nothing is sent. */

@@ -501,6 +501,167 @@ export type categories_update_column =
   | 'name'
   | 'parentId';
 
+export type chat_group_members_arr_rel_insert_input = {
+  data: Array<chat_group_members_insert_input>;
+  on_conflict?: InputMaybe<chat_group_members_on_conflict>;
+};
+
+export type chat_group_members_bool_exp = {
+  _and?: InputMaybe<Array<chat_group_members_bool_exp>>;
+  _not?: InputMaybe<chat_group_members_bool_exp>;
+  _or?: InputMaybe<Array<chat_group_members_bool_exp>>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  groupId?: InputMaybe<Int_comparison_exp>;
+  id?: InputMaybe<Int_comparison_exp>;
+  userId?: InputMaybe<String_comparison_exp>;
+};
+
+export type chat_group_members_constraint =
+  | 'chat_group_members_groupId_userId_key'
+  | 'chat_group_members_pkey';
+
+export type chat_group_members_inc_input = {
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type chat_group_members_insert_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type chat_group_members_obj_rel_insert_input = {
+  data: chat_group_members_insert_input;
+  on_conflict?: InputMaybe<chat_group_members_on_conflict>;
+};
+
+export type chat_group_members_on_conflict = {
+  constraint: chat_group_members_constraint;
+  update_columns?: Array<chat_group_members_update_column>;
+  where?: InputMaybe<chat_group_members_bool_exp>;
+};
+
+export type chat_group_members_order_by = {
+  createdAt?: InputMaybe<order_by>;
+  groupId?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  userId?: InputMaybe<order_by>;
+};
+
+export type chat_group_members_pk_columns_input = {
+  id: Scalars['Int']['input'];
+};
+
+export type chat_group_members_select_column =
+  | 'createdAt'
+  | 'groupId'
+  | 'id'
+  | 'userId';
+
+export type chat_group_members_set_input = {
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  groupId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type chat_group_members_update_column =
+  | 'createdAt'
+  | 'groupId'
+  | 'id'
+  | 'userId';
+
+export type chat_messages_arr_rel_insert_input = {
+  data: Array<chat_messages_insert_input>;
+  on_conflict?: InputMaybe<chat_messages_on_conflict>;
+};
+
+export type chat_messages_bool_exp = {
+  _and?: InputMaybe<Array<chat_messages_bool_exp>>;
+  _not?: InputMaybe<chat_messages_bool_exp>;
+  _or?: InputMaybe<Array<chat_messages_bool_exp>>;
+  conversationId?: InputMaybe<Int_comparison_exp>;
+  createdAt?: InputMaybe<String_comparison_exp>;
+  fileURL?: InputMaybe<String_comparison_exp>;
+  id?: InputMaybe<Int_comparison_exp>;
+  senderId?: InputMaybe<String_comparison_exp>;
+  text?: InputMaybe<String_comparison_exp>;
+  type?: InputMaybe<String_comparison_exp>;
+};
+
+export type chat_messages_constraint =
+  | 'chat_messages_pkey';
+
+export type chat_messages_inc_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type chat_messages_insert_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  fileURL?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+  senderId?: InputMaybe<Scalars['String']['input']>;
+  text?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type chat_messages_obj_rel_insert_input = {
+  data: chat_messages_insert_input;
+  on_conflict?: InputMaybe<chat_messages_on_conflict>;
+};
+
+export type chat_messages_on_conflict = {
+  constraint: chat_messages_constraint;
+  update_columns?: Array<chat_messages_update_column>;
+  where?: InputMaybe<chat_messages_bool_exp>;
+};
+
+export type chat_messages_order_by = {
+  conversationId?: InputMaybe<order_by>;
+  createdAt?: InputMaybe<order_by>;
+  fileURL?: InputMaybe<order_by>;
+  id?: InputMaybe<order_by>;
+  senderId?: InputMaybe<order_by>;
+  text?: InputMaybe<order_by>;
+  type?: InputMaybe<order_by>;
+};
+
+export type chat_messages_pk_columns_input = {
+  id: Scalars['Int']['input'];
+};
+
+export type chat_messages_select_column =
+  | 'conversationId'
+  | 'createdAt'
+  | 'fileURL'
+  | 'id'
+  | 'senderId'
+  | 'text'
+  | 'type';
+
+export type chat_messages_set_input = {
+  conversationId?: InputMaybe<Scalars['Int']['input']>;
+  createdAt?: InputMaybe<Scalars['String']['input']>;
+  fileURL?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['Int']['input']>;
+  senderId?: InputMaybe<Scalars['String']['input']>;
+  text?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type chat_messages_update_column =
+  | 'conversationId'
+  | 'createdAt'
+  | 'fileURL'
+  | 'id'
+  | 'senderId'
+  | 'text'
+  | 'type';
+
 export type contact_us_arr_rel_insert_input = {
   data: Array<contact_us_insert_input>;
   on_conflict?: InputMaybe<contact_us_on_conflict>;
@@ -691,9 +852,13 @@ export type durvo_section_groups_bool_exp = {
   durvo_section?: InputMaybe<durvo_sections_bool_exp>;
   groupId?: InputMaybe<Int_comparison_exp>;
   id?: InputMaybe<Int_comparison_exp>;
+  name?: InputMaybe<String_comparison_exp>;
 };
 
 export type durvo_section_groups_constraint =
+  | 'durvo_section_groups_conversationId_key'
+  | 'durvo_section_groups_durvoSectionId_key'
+  | 'durvo_section_groups_groupId_key'
   | 'durvo_section_groups_pkey';
 
 export type durvo_section_groups_inc_input = {
@@ -709,6 +874,7 @@ export type durvo_section_groups_insert_input = {
   durvo_section?: InputMaybe<durvo_sections_obj_rel_insert_input>;
   groupId?: InputMaybe<Scalars['Int']['input']>;
   id?: InputMaybe<Scalars['Int']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type durvo_section_groups_obj_rel_insert_input = {
@@ -729,6 +895,7 @@ export type durvo_section_groups_order_by = {
   durvo_section?: InputMaybe<durvo_sections_order_by>;
   groupId?: InputMaybe<order_by>;
   id?: InputMaybe<order_by>;
+  name?: InputMaybe<order_by>;
 };
 
 export type durvo_section_groups_pk_columns_input = {
@@ -740,7 +907,8 @@ export type durvo_section_groups_select_column =
   | 'createdAt'
   | 'durvoSectionId'
   | 'groupId'
-  | 'id';
+  | 'id'
+  | 'name';
 
 export type durvo_section_groups_set_input = {
   conversationId?: InputMaybe<Scalars['Int']['input']>;
@@ -748,6 +916,7 @@ export type durvo_section_groups_set_input = {
   durvoSectionId?: InputMaybe<Scalars['String']['input']>;
   groupId?: InputMaybe<Scalars['Int']['input']>;
   id?: InputMaybe<Scalars['Int']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type durvo_section_groups_update_column =
@@ -755,7 +924,8 @@ export type durvo_section_groups_update_column =
   | 'createdAt'
   | 'durvoSectionId'
   | 'groupId'
-  | 'id';
+  | 'id'
+  | 'name';
 
 export type durvo_sections_arr_rel_insert_input = {
   data: Array<durvo_sections_insert_input>;
