@@ -14,7 +14,6 @@ import {
   recentlyDoneSections,
   userBadgeRows,
   type SeedMatn,
-  badgeTester,
 } from './badges';
 import { arbaunNawawiyya } from './arbaun-nawawiyya';
 import { seedFaqs } from './faqs';

@@ -15,7 +15,10 @@ export const MAX_GROUP_NAME_LENGTH = 200;
 /** Largest page the messages route answers. */
 export const MAX_PER_PAGE = 100;
 
-const fail = (status: number, message: string): RestAnswer => ({ status, body: { statusCode: status, message } });
+const fail = (status: number, message: string): RestAnswer => ({
+  status,
+  body: { statusCode: status, message },
+});
 const unauthorized = () => fail(401, 'Unauthorized');
 
 /** A route path parameter as a positive integer, or undefined. */
@@ -25,25 +28,25 @@ function integerParam(value: string | undefined): number | undefined {
 }
 
 function nextId(db: DatabaseSync, table: string, column: string, first: number): number {
-  const row = db.prepare(`SELECT MAX("${column}") AS "last" FROM "${table}"`).get() as { last: number | null };
+  const row = db.prepare(`SELECT MAX("${column}") AS "last" FROM "${table}"`).get() as {
+    last: number | null;
+  };
   return row.last === null ? first : row.last + 1;
 }
 
 function isMember(db: DatabaseSync, groupId: number, userId: string): boolean {
   return (
-    db.prepare('SELECT 1 FROM "chat_group_members" WHERE "groupId" = ? AND "userId" = ?').get(groupId, userId) !==
-    undefined
+    db
+      .prepare('SELECT 1 FROM "chat_group_members" WHERE "groupId" = ? AND "userId" = ?')
+      .get(groupId, userId) !== undefined
   );
 }
 
 function addMember(db: DatabaseSync, groupId: number, userId: string): void {
   if (isMember(db, groupId, userId)) return;
-  db.prepare('INSERT INTO "chat_group_members" ("id", "groupId", "userId", "createdAt") VALUES (?, ?, ?, ?)').run(
-    nextId(db, 'chat_group_members', 'id', 1),
-    groupId,
-    userId,
-    new Date().toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO "chat_group_members" ("id", "groupId", "userId", "createdAt") VALUES (?, ?, ?, ?)',
+  ).run(nextId(db, 'chat_group_members', 'id', 1), groupId, userId, new Date().toISOString());
 }
 
 function groupOfConversation(db: DatabaseSync, conversationId: number): number | undefined {
@@ -109,13 +112,23 @@ const createGroup: RestRoute = {
     if (group.type !== 'public') return fail(400, 'group.type must be "public"');
     if (db.prepare('SELECT 1 FROM "durvo_sections" WHERE "id" = ?').get(sectionId) === undefined)
       return fail(404, 'Section not found');
-    if (db.prepare('SELECT 1 FROM "durvo_section_groups" WHERE "durvoSectionId" = ?').get(sectionId) !== undefined)
+    if (
+      db.prepare('SELECT 1 FROM "durvo_section_groups" WHERE "durvoSectionId" = ?').get(sectionId) !==
+      undefined
+    )
       return fail(409, 'This section already has a discussion room');
     const groupId = nextId(db, 'durvo_section_groups', 'groupId', 101);
     const conversationId = nextId(db, 'durvo_section_groups', 'conversationId', 501);
     db.prepare(
       'INSERT INTO "durvo_section_groups" ("id", "durvoSectionId", "groupId", "conversationId", "name", "createdAt") VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(nextId(db, 'durvo_section_groups', 'id', 1), sectionId, groupId, conversationId, name, new Date().toISOString());
+    ).run(
+      nextId(db, 'durvo_section_groups', 'id', 1),
+      sectionId,
+      groupId,
+      conversationId,
+      name,
+      new Date().toISOString(),
+    );
     addMember(db, groupId, user);
     return { status: 201, body: { id: groupId, conversationId } };
   },
@@ -200,7 +213,8 @@ export function chatSocket(
     if (typeof user !== 'string') return void socket.disconnect(true);
     void socket.join(userRoom(user));
     socket.on('message', (payload: unknown, acknowledge?: unknown) => {
-      const ack = typeof acknowledge === 'function' ? (acknowledge as (answer: unknown) => void) : () => undefined;
+      const ack =
+        typeof acknowledge === 'function' ? (acknowledge as (answer: unknown) => void) : () => undefined;
       void serialised(async () => {
         const answer = storeMessage(db, user, payload, origin());
         ack(answer.reply);
@@ -235,7 +249,9 @@ function storeMessage(
   ).run(id, conversationId, user, text, 'text', '', new Date().toISOString());
   const row = db.prepare(`${MESSAGE_SELECT} WHERE m."id" = ?`).get(id) as unknown as MessageRow;
   const members = (
-    db.prepare('SELECT "userId" FROM "chat_group_members" WHERE "groupId" = ?').all(groupId) as { userId: string }[]
+    db.prepare('SELECT "userId" FROM "chat_group_members" WHERE "groupId" = ?').all(groupId) as {
+      userId: string;
+    }[]
   ).map((member) => member.userId);
   return { reply: messageJson(row, origin), stored: { members } };
 }

@@ -12,6 +12,13 @@ import { ChatSocketService, SocketService } from '@/core/network/socket-service'
 import { createDurvoLightColors, DURVO_LIGHT_COLORS } from '@/core/theme/app-colors';
 
 import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
+import {
+  ChatMessagesCubit,
+  DiscussionRoomCubit,
+  DiscussionRoomDsRemotely,
+  DiscussionRoomRepoImp,
+  type DiscussionRoomArgs,
+} from '@/features/discussion-rooms';
 import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
@@ -247,6 +254,26 @@ export async function registerDependencies(
   await locator.registerSingletonAsync(DeviceInfoProvider, () =>
     DeviceInfoProvider.create(services.deviceInfoSource()),
   );
+  // 18
+  locator.registerFactory(
+    DiscussionRoomDsRemotely,
+    () =>
+      new DiscussionRoomDsRemotely(
+        locator.get(ChatRestClient),
+        locator.get(ChatSocketService),
+        locator.get(RestClient),
+      ),
+    { instanceName: 'DiscussionRoomDsRemotely' },
+  );
+  // 19
+  locator.registerFactory(
+    DiscussionRoomRepoImp,
+    () =>
+      new DiscussionRoomRepoImp(
+        locator.get(DiscussionRoomDsRemotely, { instanceName: 'DiscussionRoomDsRemotely' }),
+      ),
+    { instanceName: 'DiscussionRoomRepoImp' },
+  );
   // 20
   locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());
   // 21
@@ -324,6 +351,12 @@ export async function registerDependencies(
   locator.registerFactoryParam(PickedPhotoCubit, (file: PickedImage) => new PickedPhotoCubit(file));
   // 49
   locator.registerFactory(RegisterCubit, () => new RegisterCubit());
+  // 51
+  locator.registerFactory(
+    DiscussionRoomCubit,
+    () =>
+      new DiscussionRoomCubit(locator.get(DiscussionRoomRepoImp, { instanceName: 'DiscussionRoomRepoImp' })),
+  );
   // 52: built here, so the one recogniser is set up once for every visit of the recitation screen.
   locator.registerSingleton(
     SpeechService,
@@ -405,6 +438,15 @@ export async function registerDependencies(
     DailyRosesRepoImp,
     () => new DailyRosesRepoImp(locator.get(DailyRosesDsImp, { instanceName: 'DailyRosesDsImp' })),
     { instanceName: 'DailyRosesRepoImp' },
+  );
+  // 72
+  locator.registerFactoryParam(
+    ChatMessagesCubit,
+    (args: DiscussionRoomArgs) =>
+      new ChatMessagesCubit(
+        locator.get(DiscussionRoomRepoImp, { instanceName: 'DiscussionRoomRepoImp' }),
+        args,
+      ),
   );
   // 73
   locator.registerLazySingleton(NotificationService, () =>

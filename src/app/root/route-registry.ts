@@ -35,6 +35,9 @@ import {
   ContactUsRoute,
   CertificateRoute,
   CreateSessionRoute,
+  CreateDiscussionRoomRoute,
+  DiscussionRoomRoute,
+  JoinDiscussionRoomRoute,
   DeleteUserAccountRoute,
   DurvoMenuRoute,
   DurvosRoute,
@@ -199,6 +202,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   screens.registerLazy(
     [ShareRoute, MatnSectionNoteRoute],
     () => import('@/features/matns/section-sheets-screens'),
+  );
+  // A section's discussion room, the sheet creating one and the dialog joining one.
+  screens.registerLazy(
+    [DiscussionRoomRoute, CreateDiscussionRoomRoute, JoinDiscussionRoomRoute],
+    () => import('@/features/discussion-rooms/discussion-room-screens'),
   );
   // The readers of a matn's text and its PDF copy, with the player bar in the readers' bottom slot.
   screens.registerLazy([BrowsFullCorpusRoute, MatnPdfViewRoute], () => import('@/app/root/reader-screens'));

@@ -40,7 +40,10 @@ export class DiscussionRoomDsRemotely {
   }
 
   async getMessages(params: PaginationParams, conversationId: number): Promise<MessagesPage> {
-    const answer = await this.chatRest.get(`/conversations/${segment(conversationId)}/messages`, params.toJson());
+    const answer = await this.chatRest.get(
+      `/conversations/${segment(conversationId)}/messages`,
+      params.toJson(),
+    );
     return MessagesPage.fromJson(answer);
   }
 
