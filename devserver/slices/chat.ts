@@ -110,7 +110,7 @@ const createGroup: RestRoute = {
     if (name === '' || name.length > MAX_GROUP_NAME_LENGTH)
       return fail(400, `group.name must be 1 to ${MAX_GROUP_NAME_LENGTH} characters`);
     if (group.type !== 'public') return fail(400, 'group.type must be "public"');
-    if (db.prepare('SELECT 1 FROM "durvo_sections" WHERE "id" = ?').get(sectionId) === undefined)
+    if (db.prepare('SELECT 1 FROM "durvo_sections" WHERE "durvoSectionId" = ?').get(sectionId) === undefined)
       return fail(404, 'Section not found');
     if (
       db.prepare('SELECT 1 FROM "durvo_section_groups" WHERE "durvoSectionId" = ?').get(sectionId) !==

@@ -25,6 +25,7 @@ export class DiscussionRoomDsRemotely {
     private readonly chatRest: ChatRestClient,
     private readonly chatSocket: ChatSocketService,
     private readonly rest: RestClient,
+    private readonly ackTimeoutMs = CHAT_ACK_TIMEOUT_MS,
   ) {}
 
   /** A `TypeError` when the answer's ids are not whole numbers. */
@@ -67,7 +68,7 @@ export class DiscussionRoomDsRemotely {
   /** The acknowledgement's data; `ChatMessageNotSent` without a socket or without an answer in time. */
   sendChatMessage(payload: Readonly<Record<string, unknown>>): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const sent = this.chatSocket.sendMessageWithin(payload, CHAT_ACK_TIMEOUT_MS, (error, answer) =>
+      const sent = this.chatSocket.sendMessageWithin(payload, this.ackTimeoutMs, (error, answer) =>
         error ? reject(new ChatMessageNotSent()) : resolve(answer),
       );
       if (!sent) reject(new ChatMessageNotSent());
