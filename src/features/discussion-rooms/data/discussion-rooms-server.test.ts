@@ -3,7 +3,6 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { tuhfaGroup } from '@devserver/seed/section-content';
 import { seedIds } from '@devserver/seed/seed';
 import { roomStudent } from '@devserver/seed/room-messages';
-import { io as connectSocket } from 'socket.io-client';
 
 import type { AppEnvironmentHolder } from '@/core/config/app-environment';
 import { AppFailure } from '@/core/failure/app-failure';
@@ -331,11 +330,14 @@ describe('sending over the chat socket', () => {
     const { cubit, group } = await connectedRoom(user);
     // The creator of the room listens on a socket of her own.
     const other = await server.issueTokens(seedIds.verifiedUser);
-    const listener = connectSocket(`${server.url}/messages`, {
+    const listener = new ChatSocketService(environment, quiet);
+    listener.connect('/messages', {
       transports: ['websocket'],
-      auth: { token: other.token },
+      extraHeaders: { Authorization: `Bearer ${other.token}` },
     });
-    const heard = new Promise<Record<string, unknown>>((resolve) => listener.on('messages', resolve));
+    const heard = new Promise<Record<string, unknown>>((resolve) =>
+      listener.on('messages', (value) => resolve(value as Record<string, unknown>)),
+    );
     await new Promise((resolve) => listener.on('connect', () => resolve(undefined)));
 
     await expect(cubit.sendMessage('  الإخفاء عند الباء شفوي  ')).resolves.toBe(true);
