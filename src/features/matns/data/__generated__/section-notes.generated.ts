@@ -169,9 +169,13 @@ export type durvo_section_groups_bool_exp = {
   durvo_section?: durvo_sections_bool_exp | null;
   groupId?: Int_comparison_exp | null;
   id?: Int_comparison_exp | null;
+  name?: String_comparison_exp | null;
 };
 
 export type durvo_section_groups_constraint =
+  | 'durvo_section_groups_conversationId_key'
+  | 'durvo_section_groups_durvoSectionId_key'
+  | 'durvo_section_groups_groupId_key'
   | 'durvo_section_groups_pkey';
 
 export type durvo_section_groups_insert_input = {
@@ -181,6 +185,7 @@ export type durvo_section_groups_insert_input = {
   durvo_section?: durvo_sections_obj_rel_insert_input | null;
   groupId?: number | null;
   id?: number | null;
+  name?: string | null;
 };
 
 export type durvo_section_groups_on_conflict = {
@@ -194,7 +199,8 @@ export type durvo_section_groups_update_column =
   | 'createdAt'
   | 'durvoSectionId'
   | 'groupId'
-  | 'id';
+  | 'id'
+  | 'name';
 
 export type durvo_sections_arr_rel_insert_input = {
   data: Array<durvo_sections_insert_input>;
