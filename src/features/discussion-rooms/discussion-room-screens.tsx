@@ -33,7 +33,7 @@ export function registerScreens(screens: RouteScreens): void {
   screens.register(CreateDiscussionRoomRoute, {
     screen: ({ data }) => <CreateDiscussionRoomSheet args={data.passed as CreateDiscussionRoomArgs} />,
     providers: (data) => [
-      passedHolderValue(SectionTextSpansCubit, (data.passed as CreateDiscussionRoomArgs).sectionHolder),
+      passedHolderValue(SectionTextSpansCubit, (data.passed as CreateDiscussionRoomArgs).textState),
       createdHolder(DiscussionRoomCubit, () => serviceLocator.get(DiscussionRoomCubit)),
     ],
   });

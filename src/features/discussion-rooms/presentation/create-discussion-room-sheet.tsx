@@ -35,13 +35,13 @@ export function CreateDiscussionRoomSheet({ args }: { args: CreateDiscussionRoom
   const create = async () => {
     void showLoadingOverlay();
     try {
-      const created = await cubit.repository.createGroup(new CreateGroupRequest(args.sectionId, args.name));
+      const created = await cubit.repository.createGroup(new CreateGroupRequest(args.sectionId, args.title));
       const group = created.toSectionGroup();
       if (visiblePage(router.model)?.key === pageKey) {
         section.updateSection(section.state.section.copyWith({ group }));
         DiscussionRoomRoute.replace({
           query: { roomId: group.groupId },
-          passed: new DiscussionRoomArgs(args.sectionId, args.name, group),
+          passed: new DiscussionRoomArgs(args.sectionId, args.title, group),
         });
       }
     } catch (error) {
