@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, testEndpoint } from './fixtures';
+import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
 import { startWithPreferences } from './preferences';
 
@@ -12,10 +12,15 @@ async function shoot(page: Page, path: string) {
   await page.screenshot({ path, fullPage: true });
 }
 
-async function requestCount(operationName: string): Promise<number> {
-  const answer = await testEndpoint('/__test/requests');
-  const log = (await answer.json()) as { operationName?: string }[];
-  return log.filter((entry) => entry.operationName === operationName).length;
+/** Counts this page's GraphQL requests by operation (the server's log is shared by the specs beside this one). */
+function operationCounter(page: Page): (operationName: string) => number {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) sent.push(name);
+  });
+  return (operationName) => sent.filter((name) => name === operationName).length;
 }
 
 test('the daily roses tab lists the seed plans of both kinds', async ({ page }, testInfo) => {
@@ -58,6 +63,7 @@ test('from home: a new revision plan through the chooser, the library and the fo
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
+  const requestCount = operationCounter(page);
   await signInToHome(page);
   const today = await page.evaluate(
     () => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date().getDay()]!,
@@ -107,7 +113,9 @@ test('from home: a new revision plan through the chooser, the library and the fo
   });
 
   await test.step('an edit from the card’s menu updates the card without reading the list again', async () => {
-    const reads = await requestCount('dailyRosesByDate');
+    const reads = requestCount('dailyRosesByDate');
+    // The counter sees this page's reads: the tab's own came through it.
+    expect(reads).toBeGreaterThan(0);
     await card.getByTestId(/\.options$/).click();
     await page.getByTestId('plan_action.edit').click();
     const form = page.getByTestId('plan_form');
@@ -118,7 +126,7 @@ test('from home: a new revision plan through the chooser, the library and the fo
     await page.getByTestId('save_plan_reminder.confirm').click();
     await page.getByTestId('message_dialog.second').click();
     await expect(card.getByTestId(/\.daily_rose$/)).toHaveText('الورد اليومي: 5');
-    expect(await requestCount('dailyRosesByDate')).toBe(reads);
+    expect(requestCount('dailyRosesByDate')).toBe(reads);
   });
 
   await test.step('deleting the card removes it', async () => {
