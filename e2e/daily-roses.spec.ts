@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { operationCounter } from './page-operations';
 import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
 import { startWithPreferences } from './preferences';
@@ -10,17 +11,6 @@ async function shoot(page: Page, path: string) {
   // The blocking loader lingers 300 ms after its request.
   await expect(page.getByTestId('loader.overlay')).toHaveCount(0);
   await page.screenshot({ path, fullPage: true });
-}
-
-/** Counts this page's GraphQL requests by operation (the server's log is shared by the specs beside this one). */
-function operationCounter(page: Page): (operationName: string) => number {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) return;
-    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
-    if (name) sent.push(name);
-  });
-  return (operationName) => sent.filter((name) => name === operationName).length;
 }
 
 test('the daily roses tab lists the seed plans of both kinds', async ({ page }, testInfo) => {

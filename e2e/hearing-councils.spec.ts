@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test';
-
+import { operationCounter } from './page-operations';
 import { expect, test } from './fixtures';
 import { openInApp, signInToHome } from './home-sign-in';
 
 const LIVE_COUNCIL = 'council-arbaun-live';
-
-/** Counts this page's GraphQL requests by operation (the server's log is shared by the specs beside this one). */
-function operationCounter(page: Page): (operationName: string) => number {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) return;
-    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
-    if (name) sent.push(name);
-  });
-  return (operationName) => sent.filter((name) => name === operationName).length;
-}
 
 test('from the home strip to a live council: subscribe, then join; the list keeps the new member', async ({
   page,
