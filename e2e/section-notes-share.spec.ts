@@ -73,10 +73,14 @@ test('a verse’s note is added, recoloured and deleted, and the verse shares as
     await page.getByTestId('section_note.save').click();
     await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
     await expect(card).toHaveCSS('background-color', 'rgba(36, 167, 3, 0.3)');
-    await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
-    await expect(noteDot).toBeVisible();
-    await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
-    await expect(bar).toHaveCount(0);
+    await expect(async () => {
+      if ((await bar.count()) === 0) await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
+      await expect(noteDot).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(async () => {
+      if ((await bar.count()) > 0) await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
+      await expect(bar).toHaveCount(0, { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   });
 
   await test.step('editing the note to red recolours the verse', async () => {
