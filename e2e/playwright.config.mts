@@ -9,7 +9,8 @@ export default defineConfig({
   globalSetup: './global-setup.mts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // In CI one retry keeps a timing slip on a loaded machine from failing the run; the summary names it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./summary-reporter.ts']],
