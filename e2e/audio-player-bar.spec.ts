@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { runSectionAction } from './section-popup';
 import { signInToHome } from './home-sign-in';
 import { startWithPreferences } from './preferences';
 
@@ -22,16 +23,7 @@ const soundingTile = (page: Page) =>
     return tile?.getAttribute('data-testid')?.split('.')[1] ?? null;
   });
 
-async function playFromVerse(page: Page, index: number): Promise<void> {
-  // The popup follows its tile and is removed by the list's scroll reports; while the tiles are still being laid
-  // out (their word spans arrive from a background worker) one can take it away under the click: tap again.
-  await expect(async () => {
-    if ((await page.getByTestId('section_popup').count()) === 0) {
-      await page.getByTestId(`section_tile.${index}.text`).click();
-    }
-    await page.getByTestId(`section_action.play.${index}`).click({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
+const playFromVerse = (page: Page, index: number) => runSectionAction(page, index, 'play');
 
 test('the player bar drives the reader: readers, a verse range at double speed twice, the play action, stop', async ({
   page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { runSectionAction } from './section-popup';
 
 /** Verse 6 of Tuhfat al-Atfal has the seeded room (43 messages); verse 8 has none. */
 const ROOM_VERSE_INDEX = 5;
@@ -18,18 +19,7 @@ async function openTuhfaFullText(page: Page): Promise<void> {
   await expect(page.getByTestId('browse_matn_sections.page')).toBeVisible();
 }
 
-/** Taps a verse and its room action; skips while the section actions have no room action yet. */
-async function openRoomOf(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`section_tile.${index}.text`).click();
-  await expect(page.getByTestId('section_popup')).toBeVisible();
-  const action = page.getByTestId(`section_action.discussionRoom.${index}`);
-  const present = await action.waitFor({ timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!present, 'the section actions have no discussion-room action yet');
-  await action.click();
-}
+const openRoomOf = (page: Page, index: number) => runSectionAction(page, index, 'discussionRoom');
 
 test('a member reads the seeded room page by page and sends a message', async ({ page }, testInfo) => {
   test.setTimeout(90_000);

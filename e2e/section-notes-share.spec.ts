@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
+import { closeSectionBar, openSectionBar, runSectionAction } from './section-popup';
 
 /** A verse of the poem that neither the seed nor another spec gives a note. */
 const VERSE_INDEX = 8;
@@ -21,15 +22,7 @@ async function openTuhfaFullText(page: Page): Promise<void> {
   await expect(page.getByTestId('browse_matn_sections.page')).toBeVisible();
 }
 
-/** Runs one action of the verse's bar; the popup can be taken away by a late scroll report, so tap again. */
-async function runAction(page: Page, action: string): Promise<void> {
-  await expect(async () => {
-    if ((await page.getByTestId('section_popup').count()) === 0) {
-      await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
-    }
-    await page.getByTestId(`section_action.${action}.${VERSE_INDEX}`).click({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
+const runAction = (page: Page, action: string) => runSectionAction(page, VERSE_INDEX, action);
 
 test('a verse’s note is added, recoloured and deleted, and the verse shares as text and as a picture', async ({
   page,
@@ -73,14 +66,9 @@ test('a verse’s note is added, recoloured and deleted, and the verse shares as
     await page.getByTestId('section_note.save').click();
     await expect(page.getByTestId('section_note.sheet')).toHaveCount(0);
     await expect(card).toHaveCSS('background-color', 'rgba(36, 167, 3, 0.3)');
-    await expect(async () => {
-      if ((await bar.count()) === 0) await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
-      await expect(noteDot).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
-    await expect(async () => {
-      if ((await bar.count()) > 0) await page.getByTestId(`section_tile.${VERSE_INDEX}.text`).click();
-      await expect(bar).toHaveCount(0, { timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    await openSectionBar(page, VERSE_INDEX);
+    await expect(noteDot).toBeVisible();
+    await closeSectionBar(page, VERSE_INDEX);
   });
 
   await test.step('editing the note to red recolours the verse', async () => {

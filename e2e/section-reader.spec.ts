@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
+import { closeSectionBar, openSectionBar, runSectionAction } from './section-popup';
 
 /** The poem has 61 verses, twenty to a page; the verse with the demo user's note and its colour. */
 const TUHFA_VERSES = 61;
@@ -97,20 +98,18 @@ test('the section actions of the full text: the bar, copy, the discussion room a
   const GROUP_VERSE_INDEX = 5;
 
   await test.step('the bar shows five actions, and the note dot on the noted verse', async () => {
-    await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
+    await openSectionBar(page, NOTED_VERSE_INDEX);
     const bar = page.getByTestId(`section_action_bar.${NOTED_VERSE_INDEX}`);
     await expect(bar.getByRole('button')).toHaveCount(5);
     await expect(bar.getByTestId(`section_action.note.${NOTED_VERSE_INDEX}.dot`)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('reader-action-bar-ar.png') });
     // A second tap only closes it.
-    await page.getByTestId(`section_tile.${NOTED_VERSE_INDEX}.text`).click();
-    await expect(bar).toHaveCount(0);
+    await closeSectionBar(page, NOTED_VERSE_INDEX);
   });
 
   await test.step('copy shows the message and the clipboard holds the verse with its number', async () => {
     // The third verse: the first one's popup stands under the app bar once the list has moved.
-    await page.getByTestId('section_tile.2.text').click();
-    await page.getByTestId('section_action.copy.2').click();
+    await runSectionAction(page, 2, 'copy');
     await expect(page.getByText('تم نسخ النص')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     // The number exactly as the section keeps it, then a line break and the verse.
@@ -119,8 +118,7 @@ test('the section actions of the full text: the bar, copy, the discussion room a
   });
 
   await test.step('the discussion action on the verse with the seeded group goes to its room', async () => {
-    await page.getByTestId(`section_tile.${GROUP_VERSE_INDEX}.text`).click();
-    await page.getByTestId(`section_action.discussionRoom.${GROUP_VERSE_INDEX}`).click();
+    await runSectionAction(page, GROUP_VERSE_INDEX, 'discussionRoom');
     await expect(page).toHaveURL(/\/home\/discussion_room\?room-id=101$/);
     // The room's screen comes with the discussion rooms; back to the reader.
     await page.goBack();
@@ -128,8 +126,7 @@ test('the section actions of the full text: the bar, copy, the discussion room a
   });
 
   await test.step('play highlights the sounding verse', async () => {
-    await page.getByTestId('section_tile.3.text').click();
-    await page.getByTestId('section_action.play.3').click();
+    await runSectionAction(page, 3, 'play');
     await expect(page.getByTestId('section_tile.3.card')).toHaveCSS(
       'background-color',
       'rgb(213, 226, 213)',
