@@ -31,6 +31,10 @@ const ARABIC: Readonly<Record<string, string>> = {
   'The Apple authorization code is not valid': 'رمز التفويض من Apple غير صالح',
   'The Apple identity token is not valid': 'رمز الهوية من Apple غير صالح',
   'This Apple sign-in was already used': 'استُخدمت عملية الدخول هذه عبر Apple من قبل',
+  'No such plan section': 'هذا المقطع ليس من خططك',
+  'Send the recording as the one multipart part "file"': 'أرسل التسجيل ملفًا واحدًا في الحقل «file»',
+  'The recording is larger than 20 MB': 'حجم التسجيل أكبر من 20 ميغابايت',
+  'Only audio files can be uploaded': 'لا يُقبل إلا ملف صوتي',
   Unauthorized: 'غير مصرّح',
 };
 

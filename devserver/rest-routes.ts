@@ -5,6 +5,7 @@ import { accountDeletionRoutes } from './slices/account-deletion';
 import { chatBackendRoutes, chatServiceRoutes } from './slices/chat';
 import { councilAttendanceRoutes } from './slices/council-attendance';
 import { profileRoutes } from './slices/profile';
+import { recordUploadRoutes } from './slices/record-uploads';
 
 /** One request to the REST backend, as a route sees it. */
 export interface RestRequest {
@@ -50,6 +51,7 @@ export interface RestRoute {
 export const restRoutes: readonly RestRoute[] = [
   ...accountDeletionRoutes,
   ...profileRoutes,
+  ...recordUploadRoutes,
   ...councilAttendanceRoutes,
   ...chatBackendRoutes,
 ];

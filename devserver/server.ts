@@ -191,6 +191,25 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** What the request log keeps of a multipart body: its size and each part's name, file name, type and size. */
+async function multipartSummary(contentType: string, raw: Buffer): Promise<Json> {
+  const summary: Json = { multipartBytes: raw.length };
+  try {
+    // The app's React Native typings shadow the DOM ones here, so the form is typed by hand.
+    const form = (await new Response(raw as unknown as ArrayBuffer, {
+      headers: { 'content-type': contentType },
+    }).formData()) as unknown as { entries(): Iterable<[string, unknown]> };
+    summary.parts = [...form.entries()].map(([name, value]) => {
+      if (typeof value === 'string') return { name, size: value.length };
+      const file = value as { name?: string; type?: string; size?: number };
+      return { name, fileName: file.name, contentType: file.type, size: file.size };
+    });
+  } catch {
+    summary.parts = null;
+  }
+  return summary;
+}
+
 function headerMap(req: IncomingMessage): Record<string, string> {
   return Object.fromEntries(
     Object.entries(req.headers).map(([k, v]) => [
@@ -534,8 +553,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       throw error;
     }
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
-    // A multipart body is binary: the log keeps its size, REST routes get the bytes.
-    const body = multipart ? `[multipart body, ${raw.length} bytes]` : parseJson(raw.toString('utf8'));
+    // A multipart body is binary: the log keeps its size and its parts' names and types, REST routes get the bytes.
+    const body = multipart
+      ? await multipartSummary(req.headers['content-type'] ?? '', raw)
+      : parseJson(raw.toString('utf8'));
     const headers = headerMap(req);
     const operationName = path === paths.graphql ? operationNameOf(body) : undefined;
     requestLog.push({

@@ -65,8 +65,8 @@ function ensureFilesTable(db: DatabaseSync): void {
   );
 }
 
-/** Stores an image under a name the server makes up; gives that name. */
-function storeImage(
+/** Stores an uploaded file (an image, a recitation) under a name the server makes up; gives that name. */
+export function storeUploadedFile(
   db: DatabaseSync,
   userId: string,
   bytes: Uint8Array,
@@ -124,7 +124,7 @@ const uploadAvatar: RestRoute = {
       return { status: 413, body: { statusCode: 413, message: 'The image is too large' } };
     const kind = imageKind(bytes);
     if (!kind) return badRequest('Only PNG, JPEG, GIF or WebP images can be used');
-    const name = storeImage(context.db, userId, bytes, kind);
+    const name = storeUploadedFile(context.db, userId, bytes, kind);
     const avatar = `${request.origin}/files/${name}`;
     context.db
       .prepare('UPDATE "users" SET "avatar" = ?, "updatedAt" = ? WHERE "id" = ?')
@@ -168,7 +168,7 @@ const uploadRequest: RestRoute = {
     }
     if (!images.some((i) => i.type === 'ID') || !images.some((i) => i.type === 'Cert'))
       return badRequest('Send at least one identity image and one certificate');
-    for (const image of images) storeImage(context.db, userId, image.bytes, image.kind);
+    for (const image of images) storeUploadedFile(context.db, userId, image.bytes, image.kind);
     const authorizedUserId = randomUUID();
     const createdAt = new Date().toISOString();
     context.db

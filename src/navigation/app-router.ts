@@ -191,6 +191,17 @@ export class AppRouter implements RouterCommands {
     this.#commit(next);
   }
 
+  popUntil(route: { readonly path: string }): void {
+    let next = this.#model;
+    for (let page = visiblePage(next); page && page.path !== route.path; page = visiblePage(next)) {
+      const below = this.#removeVisible(next, false);
+      if (!below) break;
+      next = below;
+    }
+    // The closed pages' pushes complete without a result as they leave the model.
+    this.#commit(next);
+  }
+
   canGoBack(): boolean {
     return this.#removeVisible(this.#model, false) !== undefined;
   }

@@ -8,6 +8,11 @@ export interface RouterCommands {
   replace(location: string, passed?: unknown): void;
   /** Closes the top page, completing its push with `result`. */
   pop(result?: unknown): void;
+  /**
+   * Closes the pages above the nearest page of `route` (their pushes complete without a result); with no such
+   * page, closes all it can, down to the stack's first page.
+   */
+  popUntil(route: { readonly path: string }): void;
   canGoBack(): boolean;
 }
 
@@ -29,4 +34,5 @@ export const goToRoute = (location: string): void => currentAppRouter().go(locat
 export const replaceTopRoute = (location: string, passed?: unknown): void =>
   currentAppRouter().replace(location, passed);
 export const popRoute = (result?: unknown): void => currentAppRouter().pop(result);
+export const popUntilRoute = (route: { readonly path: string }): void => currentAppRouter().popUntil(route);
 export const canGoBack = (): boolean => currentAppRouter().canGoBack();

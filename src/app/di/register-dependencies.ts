@@ -57,6 +57,10 @@ import { AudioPlayerCubit } from '@/features/audio/presentation/player/audio-pla
 import { ManageUserRecordsCubit } from '@/features/audio/presentation/records/manage-user-records-cubit';
 import { createExpoAudioEngine } from '@/features/audio/data/engine/expo-audio-engine';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
+import { RecordedAudioDsImpl } from '@/features/audio/data/upload/recorded-audio-ds-impl';
+import { RecordedAudioRepoImpl } from '@/features/audio/data/upload/recorded-audio-repo-impl';
+import { RecordUploadCubit } from '@/features/audio/presentation/upload/record-upload-cubit';
+import type { RecordedAudioArgs } from '@/features/audio/presentation/upload/recorded-audio-args';
 import { MatnSectionsDsImp } from '@/features/matns/data/matn-sections-ds-imp';
 import { MatnSectionsRepoImp } from '@/features/matns/data/matn-sections-repo-imp';
 import type { BrowseMatnArgs } from '@/features/matns/presentation/sections/browse-matn-args';
@@ -815,6 +819,23 @@ export async function registerDependencies(
   locator.registerFactory(
     HomeCubit,
     () => new HomeCubit(locator.get(HomeRepoImp, { instanceName: 'HomeRepoImp' })),
+  );
+  locator.registerFactory(RecordedAudioDsImpl, () => new RecordedAudioDsImpl(locator.get(RestClient)), {
+    instanceName: 'RecordedAudioDsImpl',
+  });
+  locator.registerFactory(
+    RecordedAudioRepoImpl,
+    () =>
+      new RecordedAudioRepoImpl(locator.get(RecordedAudioDsImpl, { instanceName: 'RecordedAudioDsImpl' })),
+    { instanceName: 'RecordedAudioRepoImpl' },
+  );
+  locator.registerFactoryParam(
+    RecordUploadCubit,
+    (args: RecordedAudioArgs) =>
+      new RecordUploadCubit(
+        args,
+        locator.get(RecordedAudioRepoImpl, { instanceName: 'RecordedAudioRepoImpl' }),
+      ),
   );
   // 133
   locator.registerFactory(

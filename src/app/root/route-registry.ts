@@ -7,6 +7,9 @@ import {
   AboutUsRoute,
   AccomplishmentsRoute,
   AudioReadersRoute,
+  AudioRecordChoiceRoute,
+  RecordedAudioRoute,
+  UserRecordSuccessRoute,
   AudioRepeatRoute,
   AudioSettingsRoute,
   AudioSpeedRoute,
@@ -193,6 +196,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
   );
   // The recorded recitations of the menu, with their player.
   screens.registerLazy([UserRecordsRoute], () => import('@/features/audio/user-records-screens'));
+  // A recitation of a daily section: the record choice, the recorded-audio page with its upload, the success dialog.
+  screens.registerLazy(
+    [AudioRecordChoiceRoute, RecordedAudioRoute, UserRecordSuccessRoute],
+    () => import('@/features/audio/upload-screens'),
+  );
   // The sessions tab with its details page, which cards, push messages and links open.
   screens.registerLazy(
     [SessionsRoute, CreateSessionRoute, SessionRoute],

@@ -13,6 +13,8 @@ export const ApiPaths = {
     `/conversations/${encodeURIComponent(conversationId)}/messages`,
   hearingCouncilAttendance: (userHearingCouncilId: string) =>
     `/user-hearing-council/${encodeURIComponent(userHearingCouncilId)}/attendance`,
+  planSectionRecord: (planSectionId: string) =>
+    `/upload/planSection/record/${encodeURIComponent(planSectionId)}`,
 } as const;
 
 /** The query of one page of a conversation's messages. */

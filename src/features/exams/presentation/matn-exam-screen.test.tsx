@@ -82,6 +82,7 @@ async function mount(exam: MatnExamCubit, answers = new QuizAnswersCubit()) {
     push: async () => undefined,
     replace: (location, passed) => void replaced.push([location, passed]),
     pop: () => undefined,
+    popUntil: () => undefined,
     canGoBack: () => true,
   });
   const progress = new QuizProgressCubit();

@@ -51,6 +51,7 @@ async function mount(answers: (WeaknessPoint[] | null | Error)[]) {
     push: async () => undefined,
     replace: (location, passed) => void replaced.push([location, passed]),
     pop: () => undefined,
+    popUntil: () => undefined,
     canGoBack: () => true,
   });
   await render(

@@ -45,6 +45,7 @@ beforeEach(() => {
     push: async (location, passed) => (calls.push(['push', location, passed]), undefined),
     replace: (location, passed) => void calls.push(['replace', location, passed]),
     pop: (result) => void calls.push(['pop', result]),
+    popUntil: () => undefined,
     canGoBack: () => true,
   });
 });

@@ -143,6 +143,7 @@ describe('what a tap on a level row opens', () => {
       },
       replace: () => undefined,
       pop: () => undefined,
+      popUntil: () => undefined,
       canGoBack: () => true,
     }),
   );

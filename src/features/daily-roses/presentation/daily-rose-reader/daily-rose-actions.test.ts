@@ -53,6 +53,7 @@ beforeEach(() => {
     },
     replace: (location) => log.push(`replace ${location}`),
     pop: () => log.push('pop'),
+    popUntil: (route) => log.push(`popUntil ${route.path}`),
     canGoBack: () => backPossible,
   };
   installAppRouter(router);

@@ -42,6 +42,7 @@ beforeEach(() => {
     },
     replace: (location) => pushed.push(`replace ${location}`),
     pop: () => {},
+    popUntil: () => undefined,
     canGoBack: () => true,
   });
 });
