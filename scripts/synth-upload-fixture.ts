@@ -11,7 +11,13 @@ import { tuhfatAlAtfal } from '../devserver/seed/tuhfat-al-atfal';
 //   apt-get install -y espeak-ng sox lame && npx tsx scripts/synth-upload-fixture.ts
 
 const UPLOAD_FIXTURE_VERSE = 10;
-const target = path.join(__dirname, '..', 'e2e', 'fixtures', `student-recitation-tuhfa-${UPLOAD_FIXTURE_VERSE}.mp3`);
+const target = path.join(
+  __dirname,
+  '..',
+  'e2e',
+  'fixtures',
+  `student-recitation-tuhfa-${UPLOAD_FIXTURE_VERSE}.mp3`,
+);
 const run = (command: string, args: string[]) => execFileSync(command, args, { encoding: 'utf8' });
 
 function main(): void {

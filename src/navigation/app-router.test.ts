@@ -303,3 +303,41 @@ describe('AppRouter: route observer', () => {
     expect(calls).toEqual(['pushed above', 'back on top']);
   });
 });
+
+describe('AppRouter.popUntil', () => {
+  const reader = MatnSectionsRoute.location();
+
+  it.each([
+    [
+      'closes the record flow above the reader',
+      [reader, '/home/audio_record_choice', '/home/recorded_audio', '/home/user_record_success'],
+      ['shell(home: /home)', reader],
+    ],
+    [
+      'stops at the nearest page of the route',
+      [reader, '/home/search', reader, '/home/audio_record_choice'],
+      ['shell(home: /home)', reader, '/home/search', reader],
+    ],
+    ['leaves the route on top as it is', [reader], ['shell(home: /home)', reader]],
+    [
+      'without a page of the route, closes all it can, down to the first page of the stack',
+      ['/menu/scientific_sessions', '/home/audio_record_choice', '/home/recorded_audio'],
+      ['shell(menu: /menu)'],
+    ],
+  ])('%s', async (_rule, pushed, expected) => {
+    const { router } = setUp();
+    router.go(pushed[0] === '/menu/scientific_sessions' ? '/menu' : '/home');
+    const results = pushed.map((location) => router.push(location, {}));
+    router.popUntil(MatnSectionsRoute);
+    expect(describeModel(router.model)).toEqual(expected);
+    // The closed pages' pushes complete with nothing; the kept ones stay open.
+    const closed = pushed.length - (expected.length - 1);
+    const settled = await Promise.all(
+      results.map((result) => Promise.race([result, Promise.resolve('open')])),
+    );
+    expect(settled).toEqual([
+      ...Array<string>(pushed.length - closed).fill('open'),
+      ...Array<undefined>(closed).fill(undefined),
+    ]);
+  });
+});
