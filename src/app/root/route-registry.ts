@@ -58,6 +58,7 @@ import {
   HomeRoute,
   InfoAboutMatnRoute,
   MatnPdfViewRoute,
+  MatnSectionsRoute,
   KnowledgeBaseRoute,
   KnowledgeBasesRoute,
   LoginRoute,
@@ -216,8 +217,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [DiscussionRoomRoute, CreateDiscussionRoomRoute, JoinDiscussionRoomRoute],
     () => import('@/features/discussion-rooms/discussion-room-screens'),
   );
-  // The readers of a matn's text and its PDF copy, with the player bar in the readers' bottom slot.
-  screens.registerLazy([BrowsFullCorpusRoute, MatnPdfViewRoute], () => import('@/app/root/reader-screens'));
+  // The readers of a matn's text, a plan's sections page and the PDF copy, with the player bar in the readers' bottom slot.
+  screens.registerLazy(
+    [BrowsFullCorpusRoute, MatnSectionsRoute, MatnPdfViewRoute],
+    () => import('@/app/root/reader-screens'),
+  );
   // Taking a section quiz or a final exam, its result, the question before it, and the weak sections.
   screens.registerLazy(
     [
