@@ -46,7 +46,7 @@ export function PlanMenuButton({ context }: { context: PlanMenuContext }) {
                 customStyles={{ optionWrapper: styles.item }}
               >
                 <View testID={`plan_menu.${item}`} style={styles.row}>
-                  {svgIcon(looks.icon, { width: 20, height: 20, color: appColors().primary })}
+                  {svgIcon(looks.icon, { width: 20, height: 20, color: appColors().primary, scaled: true })}
                   <AppText style={styles.label}>{translateKey(looks.labelKey)}</AppText>
                 </View>
               </MenuOption>
@@ -60,7 +60,7 @@ export function PlanMenuButton({ context }: { context: PlanMenuContext }) {
 
 const styles = StyleSheet.create({
   trigger: { padding: 8 },
-  menu: { borderRadius: 8, paddingVertical: 4, width: 200 },
+  menu: { borderRadius: 8, paddingVertical: 4, width: 'auto', minWidth: 200, maxWidth: 300 },
   item: { padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
   label: { flexShrink: 1 },
