@@ -43,6 +43,7 @@ beforeEach(() => {
     },
     replace: (location) => log.push(`replace ${location}`),
     pop: () => log.push('pop'),
+    popUntil: (route) => log.push(`pop until ${route.path}`),
     canGoBack: () => true,
   };
   installAppRouter(router);
