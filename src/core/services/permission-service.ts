@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 /** The permissions the app asks for itself. */
-export type AppPermission = 'storage' | 'photos';
+export type AppPermission = 'storage' | 'photos' | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
@@ -13,6 +13,7 @@ export interface PermissionService {
 const ANDROID_PERMISSION: Readonly<Record<AppPermission, Permission>> = {
   storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   photos: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
+  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
 };
 
 const ANDROID_STATUS: Readonly<Record<string, PermissionStatus>> = {
@@ -21,13 +22,26 @@ const ANDROID_STATUS: Readonly<Record<string, PermissionStatus>> = {
   [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'permanentlyDenied',
 };
 
-/** The phone's permission requests. iOS has no storage or photos permission of its own to ask for here. */
+/**
+ * The phone's permission requests. iOS has no storage or photos permission of its own to ask for here; its
+ * microphone is asked for through the recorder's own request.
+ */
 export const devicePermissionService: PermissionService = {
   async request(permission) {
-    if (Platform.OS !== 'android') return 'granted';
-    return ANDROID_STATUS[await PermissionsAndroid.request(ANDROID_PERMISSION[permission])];
+    if (Platform.OS === 'android') {
+      return ANDROID_STATUS[await PermissionsAndroid.request(ANDROID_PERMISSION[permission])];
+    }
+    if (permission === 'microphone') return iosMicrophoneStatus();
+    return 'granted';
   },
 };
+
+async function iosMicrophoneStatus(): Promise<PermissionStatus> {
+  const { requestRecordingPermissionsAsync } = await import('expo-audio');
+  const answer = await requestRecordingPermissionsAsync();
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
 
 /** The operating-system release of an Android phone ("13"), undefined elsewhere. */
 export function androidRelease(): string | undefined {
