@@ -38,6 +38,8 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo/ios',
+      // Gesture handlers answer to the library's test events instead of the native module.
+      setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -54,6 +54,9 @@ import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { ManageUserRecordsDsImp } from '@/features/audio/data/records/manage-user-records-ds-imp';
 import { ManageUserRecordsRepoImp } from '@/features/audio/data/records/manage-user-records-repo-imp';
 import { AudioPlayerCubit } from '@/features/audio/presentation/player/audio-player-cubit';
+import { createPlatformRecorder } from '@/features/audio/data/recorder/platform-recorder';
+import { AudioRecorderCubit } from '@/features/audio/presentation/recorder/audio-recorder-cubit';
+import { devicePermissionService } from '@/core/services/permission-service';
 import { ManageUserRecordsCubit } from '@/features/audio/presentation/records/manage-user-records-cubit';
 import { createExpoAudioEngine } from '@/features/audio/data/engine/expo-audio-engine';
 import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
@@ -244,6 +247,11 @@ export async function registerDependencies(
   );
   // 8
   locator.registerFactory(AudioPlayerCubit, () => new AudioPlayerCubit(createExpoAudioEngine()));
+  // 9
+  locator.registerFactory(
+    AudioRecorderCubit,
+    () => new AudioRecorderCubit(createPlatformRecorder(), devicePermissionService),
+  );
   // 12
   locator.registerFactory(SelectedDayCubit, () => new SelectedDayCubit());
   // 13

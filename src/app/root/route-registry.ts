@@ -14,6 +14,7 @@ import {
   AudioSettingsRoute,
   AudioSpeedRoute,
   RepeatSectionsRoute,
+  RecordAudioRoute,
   AchievementsRoute,
   CurrentSelfRecitationMistakesRoute,
   SelfRecitationMistakesRoute,
@@ -195,6 +196,8 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [AudioSettingsRoute, AudioSpeedRoute, AudioRepeatRoute, AudioReadersRoute, RepeatSectionsRoute],
     () => import('@/features/audio/player-sheet-screens'),
   );
+  // Recording a recitation of a daily rose's section.
+  screens.registerLazy([RecordAudioRoute], () => import('@/features/audio/recording-screens'));
   // The recorded recitations of the menu, with their player.
   screens.registerLazy([UserRecordsRoute], () => import('@/features/audio/user-records-screens'));
   // A recitation of a daily section: the record choice, the recorded-audio page with its upload, the success dialog.

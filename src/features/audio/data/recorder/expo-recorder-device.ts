@@ -22,7 +22,7 @@ export interface ExpoRecorderModules {
   /** Moves a finished recording to this name in the cache folder, replacing a file there; its new URI. */
   moveToCache(uri: string, name: string): Promise<string>;
   /** iOS's MPEG-4 AAC output format and the encoder quality, as the library spells them. */
-  iosAac: { outputFormat: string; audioQuality: number };
+  iosAac: { outputFormat: string | number; audioQuality: number };
 }
 
 const SAMPLE_RATE = 16_000;
@@ -70,7 +70,9 @@ export class ExpoRecorderDevice implements RecorderDevice {
 
   async open(): Promise<void> {
     this.modules ??= await this.load();
-    this.recorder ??= this.modules.createRecorder(platformOptions(recordingOptions('recording', this.modules.iosAac)));
+    this.recorder ??= this.modules.createRecorder(
+      platformOptions(recordingOptions('recording', this.modules.iosAac)),
+    );
   }
 
   private ready(): { recorder: ExpoRecorder; modules: ExpoRecorderModules } {

@@ -39,7 +39,8 @@ export class AudioRecorderCubit extends Cubit<AudioRecorderState> {
 
   constructor(
     private readonly recorder: RecorderPort,
-    private readonly permissions: PermissionService,
+    /** The platform's permission requests; the screen asks the same ones. */
+    readonly permissions: PermissionService,
     now: () => number = Date.now,
   ) {
     super(new AudioRecorderState());
@@ -142,7 +143,7 @@ export class AudioRecorderCubit extends Cubit<AudioRecorderState> {
     }
   }
 
-  protected onClose(): void {
+  protected override onClose(): void {
     void this.recorder.close().catch(() => undefined);
     this.progressSubscription?.();
     this.progressSubscription = null;

@@ -8,7 +8,14 @@ describe('requestMicrophonePermission', () => {
     // rule, answers in order, screen still shown, dialog opened, requests, result
     ['granted at once: no dialog', ['granted'], true, false, 1, true],
     ['denied, then granted after the dialog', ['denied', 'granted'], true, true, 2, true],
-    ['permanently denied, then granted after the dialog', ['permanentlyDenied', 'granted'], true, true, 2, true],
+    [
+      'permanently denied, then granted after the dialog',
+      ['permanentlyDenied', 'granted'],
+      true,
+      true,
+      2,
+      true,
+    ],
     ['refused twice gives false', ['denied', 'denied'], true, true, 2, false],
     ['an unreported status counts as denied', [undefined, undefined], true, true, 2, false],
     ['the screen gone after a refusal opens no dialog', ['denied'], false, false, 1, false],

@@ -13,7 +13,9 @@ export interface MicrophonePermissionOptions {
  * Asks for the microphone; true only when it ends up granted. A refusal while the screen is still shown opens
  * the microphone dialog (which leads to the settings) and, once it has closed, asks once more.
  */
-export async function requestMicrophonePermission(options: MicrophonePermissionOptions = {}): Promise<boolean> {
+export async function requestMicrophonePermission(
+  options: MicrophonePermissionOptions = {},
+): Promise<boolean> {
   const {
     isMounted = () => true,
     permissions = devicePermissionService,
