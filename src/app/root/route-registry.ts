@@ -196,13 +196,11 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [AudioSettingsRoute, AudioSpeedRoute, AudioRepeatRoute, AudioReadersRoute, RepeatSectionsRoute],
     () => import('@/features/audio/player-sheet-screens'),
   );
-  // Recording a recitation of a daily rose's section.
-  screens.registerLazy([RecordAudioRoute], () => import('@/features/audio/recording-screens'));
   // The recorded recitations of the menu, with their player.
   screens.registerLazy([UserRecordsRoute], () => import('@/features/audio/user-records-screens'));
-  // A recitation of a daily section: the record choice, the recorded-audio page with its upload, the success dialog.
+  // A recitation of a daily section: the record choice, the recording screen, the recorded-audio page with its upload, the success dialog.
   screens.registerLazy(
-    [AudioRecordChoiceRoute, RecordedAudioRoute, UserRecordSuccessRoute],
+    [AudioRecordChoiceRoute, RecordAudioRoute, RecordedAudioRoute, UserRecordSuccessRoute],
     () => import('@/features/audio/upload-screens'),
   );
   // The sessions tab with its details page, which cards, push messages and links open.

@@ -8,7 +8,7 @@ import { AudioRecorderCubit } from './presentation/recorder/audio-recorder-cubit
 import { RecordAudioScreen } from './presentation/recorder/record-audio-screen';
 
 /** Recording a recitation: a recorder and the section's text holder of their own per visit. */
-export function registerScreens(screens: RouteScreens): void {
+export function registerRecordingScreen(screens: RouteScreens): void {
   screens.register(RecordAudioRoute, {
     screen: RecordAudioScreen,
     providers: (data) => [

@@ -10,6 +10,7 @@ import type { RecordedAudioArgs } from './presentation/upload/recorded-audio-arg
 import { RecordUploadCubit } from './presentation/upload/record-upload-cubit';
 import { RecordUploadedDialog } from './presentation/upload/record-uploaded-dialog';
 import { VoiceRecordChoiceSheet } from './presentation/upload/voice-record-choice-sheet';
+import { registerRecordingScreen } from './recording-screens';
 
 /** A player of the one recorded file, loaded at once and left paused until the student plays it. */
 function recordedFilePlayer(args: RecordedAudioArgs): AudioPlayerCubit {
@@ -18,9 +19,10 @@ function recordedFilePlayer(args: RecordedAudioArgs): AudioPlayerCubit {
   return player;
 }
 
-/** The record choice sheet, the recorded-audio page with its upload, and the success dialog. */
+/** The record choice sheet, the recording screen, the recorded-audio page with its upload, and the success dialog. */
 export function registerScreens(screens: RouteScreens): void {
   screens.register(AudioRecordChoiceRoute, { screen: VoiceRecordChoiceSheet as never });
+  registerRecordingScreen(screens);
   screens.register(RecordedAudioRoute, {
     screen: RecordedAudioScreen as never,
     providers: (data) => [

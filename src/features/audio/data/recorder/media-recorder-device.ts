@@ -22,7 +22,7 @@ export function recordingContainer(isTypeSupported: (type: string) => boolean): 
   extension: string;
 } {
   return isTypeSupported('audio/mp4')
-    ? { mimeType: 'audio/mp4', extension: '.mp4' }
+    ? { mimeType: 'audio/mp4', extension: '.m4a' }
     : { mimeType: 'audio/webm', extension: '.webm' };
 }
 

@@ -7,7 +7,12 @@ import type { PermissionService, PermissionStatus } from '@/core/services/permis
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { AppNavigator } from '@/navigation/app-navigator';
 import { createAppRouter, visiblePage, type AppRouter } from '@/navigation/app-router';
-import { HomeRoute, RecordAudioRoute, RequestMicrophonePermissionRoute } from '@/navigation/app-routes';
+import {
+  HomeRoute,
+  RecordAudioRoute,
+  RecordedAudioRoute,
+  RequestMicrophonePermissionRoute,
+} from '@/navigation/app-routes';
 import { DeepLinkQueue } from '@/navigation/deep-links';
 import { createdHolder, RouteScreens } from '@/navigation/route-screens';
 
@@ -21,6 +26,8 @@ import {
   SectionTextSpansCubit,
 } from '@/features/matns';
 
+import { RecordedAudioArgs } from '@/features/audio/presentation/upload/recorded-audio-args';
+
 import { AudioRecorderCubit } from './audio-recorder-cubit';
 import { RecordAudioScreen } from './record-audio-screen';
 
@@ -32,6 +39,7 @@ const VERSE = 'يَقُولُ رَاجِي رَحْمَةِ الغَفُورِ .
 /** A recorder that only logs what it is asked. */
 class LoggingDevice implements RecorderDevice {
   readonly calls: string[] = [];
+  recorded: LocalAudioFile | null = new LocalAudioFile(`file:///cache/${NOW}.aac`, `${NOW}.aac`);
   async open() {
     this.calls.push('open');
   }
@@ -46,7 +54,7 @@ class LoggingDevice implements RecorderDevice {
   }
   async stop() {
     this.calls.push('stop');
-    return new LocalAudioFile(`file:///cache/${NOW}.aac`, `${NOW}.aac`);
+    return this.recorded;
   }
   async close() {
     this.calls.push('close');
@@ -98,6 +106,13 @@ async function open(answers: PermissionStatus[] = ['granted']) {
   const screens = new RouteScreens();
   screens.register(HomeRoute, { screen: () => <View /> });
   screens.register(RequestMicrophonePermissionRoute, { screen: () => <View testID="microphone_dialog" /> });
+  const recordedPages: unknown[] = [];
+  screens.register(RecordedAudioRoute, {
+    screen: ({ data }) => {
+      recordedPages.push(data.passed);
+      return <View testID="recorded_audio" />;
+    },
+  });
   screens.register(RecordAudioRoute, {
     screen: RecordAudioScreen,
     providers: (data) => [
@@ -126,7 +141,7 @@ async function open(answers: PermissionStatus[] = ['granted']) {
     void RecordAudioRoute.push({ passed: args });
   });
   await settle(50);
-  return { router, device, permissions, recorder: () => recorder! };
+  return { router, device, permissions, recordedPages, recorder: () => recorder! };
 }
 
 /** The press and the holder's steps it starts, in one act: the permission dialog may open on the way. */
@@ -184,7 +199,7 @@ describe('RecordAudioScreen', () => {
     expect(elapsed()).toBe('00:03');
 
     await press('record_audio.stop');
-    expect(screen.getByTestId('record_audio.microphone')).toBeTruthy();
+    expect(m.recorder().state.isRecording).toBe(false);
     expect(m.device.calls).toEqual([
       'open',
       `start ${NOW}.aac`,
@@ -194,6 +209,29 @@ describe('RecordAudioScreen', () => {
       `start ${NOW}.aac`,
       'stop',
     ]);
+  });
+
+  it('stop opens the recorded-audio page over the screen with the file, the plan section and the title', async () => {
+    const m = await open();
+    await press('record_audio.microphone');
+    await press('record_audio.stop');
+    expect(shownPath(m.router)).toBe(RecordedAudioRoute.path);
+    expect(m.recordedPages.at(-1)).toEqual(new RecordedAudioArgs(m.device.recorded!, 'ps-1', args.matnName));
+    // The recording screen stays beneath, ready for another take.
+    await act(async () => {
+      m.router.pop();
+    });
+    expect(shownPath(m.router)).toBe(RecordAudioRoute.path);
+    expect(screen.getByTestId('record_audio.microphone')).toBeTruthy();
+  });
+
+  it('a stop that gives no file leaves the screen as it is', async () => {
+    const m = await open();
+    m.device.recorded = null;
+    await press('record_audio.microphone');
+    await press('record_audio.stop');
+    expect(shownPath(m.router)).toBe(RecordAudioRoute.path);
+    expect(m.recordedPages).toEqual([]);
   });
 
   it('after a refusal at opening, a grant from the dialog sets the recorder up and starts', async () => {

@@ -12,16 +12,18 @@ import { AppBarPage } from '@/core/widgets/app-bar-page';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
 import { visiblePage } from '@/navigation/app-router';
+import { RecordedAudioRoute } from '@/navigation/app-routes';
 import { useAppRouter, useRoutePage } from '@/navigation/route-page';
 import type { RouteScreenProps } from '@/navigation/route-screens';
 
-import type { LocalAudioFile } from '@/features/audio/data/models/audio-playlist-item';
 import {
   SectionContentView,
   SectionTextSpansCubit,
   tileBackground,
   type AudioRecordArgs,
 } from '@/features/matns';
+
+import { RecordedAudioArgs } from '@/features/audio/presentation/upload/recorded-audio-args';
 
 import { AudioRecorderCubit } from './audio-recorder-cubit';
 import { MicrophoneStartButton } from './components/microphone-start-button';
@@ -30,9 +32,6 @@ import { WaveformStrip } from './components/waveform-strip';
 import { requestMicrophonePermission } from './microphone-permission';
 
 const CONTROL_ICON = 40;
-
-/** The recorded-audio page of a finished recording, over this screen. */
-function openRecordedAudio(_file: LocalAudioFile, _args: AudioRecordArgs): void {}
 
 /** The section being recited, drawn as its reader tile. */
 function SectionCard() {
@@ -143,7 +142,12 @@ export function RecordAudioScreen({ data }: RouteScreenProps) {
 
   const stop = useCallback(async () => {
     const file = await recorder.stopRecording();
-    if (file && isShown()) openRecordedAudio(file, args);
+    // The recording screen stays beneath the recorded-audio page.
+    if (file && isShown()) {
+      void RecordedAudioRoute.push({
+        passed: new RecordedAudioArgs(file, args.planSectionId, args.matnName),
+      });
+    }
   }, [recorder, isShown, args]);
 
   return (
