@@ -26,6 +26,7 @@ import { certificateSeedRows, knowledgeBaseSeedRows } from './accomplishments';
 import { hearingCouncilSeedRows, seedStudents } from './hearing-councils';
 import { seedIds } from './seed-ids';
 import { sessionSeedRows } from './sessions';
+import { recordingStudent } from './recording-student';
 import { roomStudent, tuhfaRoomMessages } from './room-messages';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 import { userRecordRows } from './user-records';
@@ -446,6 +447,20 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       createdAt: at(105),
     }),
   );
+  seedPlans.push(
+    planRows({
+      planId: recordingStudent.planId,
+      userId: recordingStudent.id,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: recordingStudent.done,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: recordingStudent.dailyRose,
+      status: 0,
+      createdAt: at(106),
+    }),
+  );
   rows.plans = seedPlans.map((plan) => plan.plan);
   rows.user_quiz_records = weakAnswerRows();
   rows.plan_sections = seedPlans.flatMap((plan) => plan.sections);
@@ -565,6 +580,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   rows.users = [
     ...(rows.users ?? []),
     badgeTesterRow(passwordHash, at(9)),
+    {
+      id: recordingStudent.id,
+      email: recordingStudent.email,
+      firstName: 'مريم',
+      lastName: 'الشريف',
+      firstNameEn: 'Maryam',
+      lastNameEn: 'Sharif',
+      avatar: null,
+      Type: 'User',
+      signinMethod: 'Basic',
+      verified: true,
+      passwordHash,
+      createdAt: at(11),
+      updatedAt: at(11),
+    },
     {
       id: roomStudent.id,
       email: roomStudent.email,
