@@ -4,6 +4,8 @@ export const seedIds = {
   unverifiedUser: 'user-yusuf',
   /** A teacher whose account upgrade is approved: may create sessions. */
   teacher: 'user-khalil',
+  /** The plans of the achievement tab and the daily-rose change, which no other check touches. */
+  achiever: 'user-rayyan',
   categories: {
     quranSciences: 'category-quran-sciences',
     tajwid: 'category-tajwid',
@@ -29,5 +31,9 @@ export const seedIds = {
     jazariyyaFinished: 'plan-hamza-jazariyya',
     /** The other demo user's; never visible to the first. */
     otherUser: 'plan-yusuf-tuhfa',
+    /** The achievement tester's: a part-filled ring with a study hour, a full ring, a plan on two weekdays. */
+    achieverTuhfa: 'plan-rayyan-tuhfa',
+    achieverAjurrumiyya: 'plan-rayyan-ajurrumiyya',
+    achieverJazariyya: 'plan-rayyan-jazariyya',
   },
 } as const;

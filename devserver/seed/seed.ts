@@ -37,6 +37,7 @@ export const seedEmails = {
   verifiedUser: 'amina@example.com',
   unverifiedUser: 'yusuf@example.com',
   teacher: 'khalil@example.com',
+  achiever: 'rayyan@example.com',
 } as const;
 
 const text = (ar: string, en: string) => ({ ar, en });
@@ -460,6 +461,46 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       status: 0,
       createdAt: at(106),
     }),
+    // Every day, 5 a day, at 18:30 UTC; 26 of 61 verses done.
+    planRows({
+      planId: p.achieverTuhfa,
+      userId: seedIds.achiever,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: 26,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 5,
+      specificHour: 1110,
+      status: 0,
+      createdAt: at(107),
+    }),
+    planRows({
+      planId: p.achieverAjurrumiyya,
+      userId: seedIds.achiever,
+      matnId: m.ajurrumiyya,
+      sectionCount: ajurrumiyya.length,
+      done: ajurrumiyya.length,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 2,
+      status: 1,
+      createdAt: at(108),
+    }),
+    // Mondays and Thursdays, 2 a day; 3 of 12 verses done.
+    planRows({
+      planId: p.achieverJazariyya,
+      userId: seedIds.achiever,
+      matnId: m.jazariyya,
+      sectionCount: jazariyya.length,
+      done: 3,
+      type: 'Revision',
+      interval: 'SpecificDay',
+      days: ['Thu', 'Mon'],
+      dailyRose: 2,
+      status: 0,
+      createdAt: at(109),
+    }),
   );
   rows.plans = seedPlans.map((plan) => plan.plan);
   rows.user_quiz_records = weakAnswerRows();
@@ -587,6 +628,12 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       lastName: 'الشريف',
       firstNameEn: 'Maryam',
       lastNameEn: 'Sharif',
+      id: seedIds.achiever,
+      email: seedEmails.achiever,
+      firstName: 'ريان',
+      lastName: 'الحربي',
+      firstNameEn: 'Rayyan',
+      lastNameEn: 'Harbi',
       avatar: null,
       Type: 'User',
       signinMethod: 'Basic',

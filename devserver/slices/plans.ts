@@ -172,6 +172,38 @@ function sectionWire(db: Db, userId: string, planSection: Json): Json {
   };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Beyond this many days an end date is no longer a useful answer (a plan with study days ends well before). */
+const END_DATE_HORIZON_DAYS = 366 * 50;
+
+/** The plan's study weekdays; none for a plan without study days. */
+function studyWeekdays(plan: Json): string[] {
+  if (plan.interval === 'Everyday' || plan.interval === 'Beginner') return WEEKDAYS;
+  if (plan.interval !== 'SpecificDay') return [];
+  const days = parsed(plan.days);
+  return Array.isArray(days) ? WEEKDAYS.filter((day) => days.includes(day)) : [];
+}
+
+/**
+ * The server day on which the remaining sections are done at the daily rose, counting the plan's study days from
+ * today (from tomorrow once today's daily rose is marked); a local date-time at midnight, or null.
+ */
+function expectedEndDate(plan: Json, remaining: number): string | null {
+  const dailyRose = Number(plan.dailyRose);
+  const weekdays = studyWeekdays(plan);
+  if (remaining <= 0 || !Number.isSafeInteger(dailyRose) || dailyRose <= 0 || weekdays.length === 0)
+    return null;
+  let studyDaysLeft = Math.ceil(remaining / dailyRose);
+  const doneToday = Number(plan.check) === 1 && plan.checkedOn === today();
+  let day = Date.parse(`${today()}T00:00:00Z`) + (doneToday ? DAY_MS : 0);
+  for (let i = 0; i < END_DATE_HORIZON_DAYS; i++, day += DAY_MS) {
+    if (!weekdays.includes(WEEKDAYS[new Date(day).getUTCDay()]!)) continue;
+    studyDaysLeft -= 1;
+    if (studyDaysLeft === 0) return `${new Date(day).toISOString().slice(0, 10)}T00:00:00`;
+  }
+  return null;
+}
+
 export const planActions: ActionResolvers = {
   getPlansByDate: (_root, args: Json, ctx: RequestContext) => {
     const userId = requireUser(ctx);
@@ -249,5 +281,26 @@ export const planActions: ActionResolvers = {
     ).run(now.slice(0, 10), Number(done.n), now, finished ? 1 : 0, planId);
     const plan = ownPlan(db, userId, planId)!;
     return planWire(plan);
+  },
+
+  getAchievementsByPlanId: (_root, args: Json, ctx: RequestContext) => {
+    const userId = requireUser(ctx);
+    const db = ctx.engine.db;
+    const found = ownPlan(db, userId, String(args.planId));
+    if (found === null) return null;
+    ensurePlanSections(db, found, userId);
+    const plan = ownPlan(db, userId, String(args.planId))!;
+    const saved = Number(plan.done);
+    const remaining = Number(plan.numberOfHadith) - saved;
+    const days = parsed(plan.days);
+    return {
+      savedSections: saved,
+      remainingSections: remaining,
+      dailyRose: plan.dailyRose,
+      days: Array.isArray(days) ? days : null,
+      intervalType: plan.interval,
+      specificHour: plan.specificHour,
+      endDate: expectedEndDate(plan, remaining),
+    };
   },
 };

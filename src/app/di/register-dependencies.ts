@@ -169,6 +169,17 @@ import { DailyRosesRepoImp } from '@/features/daily-roses/data/daily-roses-repo-
 import { DailyRosesCubit } from '@/features/daily-roses/presentation/daily-roses-cubit';
 import { SelectedDayCubit } from '@/features/daily-roses/presentation/selected-day-cubit';
 import { PlanDailyRoseCubit } from '@/features/daily-roses/presentation/plan-form/plan-daily-rose-cubit';
+import {
+  ChangeDailyRoseDsImp,
+  ChangeDailyRoseRepoImp,
+} from '@/features/daily-roses/data/change-daily-rose-ds-imp';
+import {
+  PlanAchievementDSImp,
+  PlanAchievementRepoImp,
+} from '@/features/daily-roses/data/plan-achievement-ds-imp';
+import { ChangeDailyRoseCubit } from '@/features/daily-roses/presentation/change-daily-rose/change-daily-rose-cubit';
+import type { ChangeDailyRoseArgs } from '@/features/daily-roses/presentation/daily-rose-reader/change-daily-rose-args';
+import { PlanAchievementCubit } from '@/features/daily-roses/presentation/plan-achievement/plan-achievement-cubit';
 import type { PlanFormArgs } from '@/features/daily-roses/presentation/plan-form/plan-form-args';
 import type { PlanFormTexts } from '@/features/daily-roses/presentation/plan-form/plan-form-texts';
 import { BadgesDsImp } from '@/features/achievements/badges/data/badges-ds-imp';
@@ -959,6 +970,41 @@ export async function registerDependencies(
         texts,
         args,
         locator.get(PlanDailyRoseRepoImp, { instanceName: 'PlanDailyRoseRepoImp' }),
+      ),
+  );
+  // The daily-rose change sheet and the achievement tab of a plan's page.
+  locator.registerFactory(ChangeDailyRoseDsImp, () => new ChangeDailyRoseDsImp(locator.get(GraphQLService)), {
+    instanceName: 'ChangeDailyRoseDsImp',
+  });
+  locator.registerFactory(
+    ChangeDailyRoseRepoImp,
+    () =>
+      new ChangeDailyRoseRepoImp(locator.get(ChangeDailyRoseDsImp, { instanceName: 'ChangeDailyRoseDsImp' })),
+    { instanceName: 'ChangeDailyRoseRepoImp' },
+  );
+  locator.registerFactoryParam(
+    ChangeDailyRoseCubit,
+    (args: ChangeDailyRoseArgs) =>
+      new ChangeDailyRoseCubit(
+        locator.get(ChangeDailyRoseRepoImp, { instanceName: 'ChangeDailyRoseRepoImp' }),
+        args,
+      ),
+  );
+  locator.registerFactory(PlanAchievementDSImp, () => new PlanAchievementDSImp(locator.get(GraphQLService)), {
+    instanceName: 'PlanAchievementDSImp',
+  });
+  locator.registerFactory(
+    PlanAchievementRepoImp,
+    () =>
+      new PlanAchievementRepoImp(locator.get(PlanAchievementDSImp, { instanceName: 'PlanAchievementDSImp' })),
+    { instanceName: 'PlanAchievementRepoImp' },
+  );
+  locator.registerFactoryParam(
+    PlanAchievementCubit,
+    (planId: string) =>
+      new PlanAchievementCubit(
+        locator.get(PlanAchievementRepoImp, { instanceName: 'PlanAchievementRepoImp' }),
+        planId,
       ),
   );
   // 145

@@ -21,6 +21,7 @@ import {
   SelfRecitationRoute,
   ActionDailyRoseRoute,
   ClaimBadgeRoute,
+  DailyRoseRoute,
   DailyRosesRoute,
   DeleteDailyRoseRoute,
   NewPlanRoute,
@@ -179,6 +180,8 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [AddDailyRoseRoute, EditDailyRoseRoute, SavePlanReminderRoute],
     () => import('@/features/daily-roses/plan-form-screens'),
   );
+  // The sheet changing a plan's daily rose, over the daily-rose reader.
+  screens.registerLazy([DailyRoseRoute], () => import('@/features/daily-roses/change-daily-rose-screens'));
   // Self-recitation of a daily rose, with its current and earlier mistakes.
   screens.registerLazy(
     [SelfRecitationRoute, CurrentSelfRecitationMistakesRoute, SelfRecitationMistakesRoute],

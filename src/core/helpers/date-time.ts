@@ -30,6 +30,74 @@ function checked(date: Date, text: string): Date {
   return date;
 }
 
+// Calendar date, optionally a time (minutes, seconds and a fraction), optionally "Z" or an offset of hours and
+// minutes; nothing else. `Date.parse` and `parseServerDate` also take texts such as "March 7, 2027".
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO-8601 date or date-time text, read strictly: the pattern above with every field in range (no
+ * 31 April, no 24:00). Without a zone it is local time; with "Z" or an offset it is that instant.
+ * Fails with a `TypeError` on any other text.
+ */
+export function parseIso8601(text: string): Date {
+  const match = ISO_8601.exec(text);
+  if (!match) throw new TypeError(`Not an ISO-8601 date: "${text}"`);
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const ms = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
+  const zone = match[8];
+  const fields = [year, month - 1, day, hour, minute, second, ms] as const;
+  const date = zone === undefined ? new Date(...fields) : new Date(Date.UTC(...fields));
+  // Fields are read back in the frame they were given in: a day or hour out of range moves them.
+  const read =
+    zone === undefined
+      ? [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]
+      : [
+          date.getUTCFullYear(),
+          date.getUTCMonth(),
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+        ];
+  const inRange =
+    read.every((value, i) => value === fields[i]) &&
+    second <= 59 &&
+    (zone === undefined || zoneInRange(zone));
+  // A local time skipped by a daylight-saving change reads back one hour off; it still names a real clock
+  // reading, so only the calendar fields must match there.
+  if (!inRange && !(zone === undefined && skippedLocalHour(date, fields)))
+    throw new TypeError(`Not an ISO-8601 date: "${text}"`);
+  if (zone === undefined || zone === 'Z') return date;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0));
+  return new Date(date.getTime() - offsetMinutes * 60_000);
+}
+
+function zoneInRange(zone: string): boolean {
+  if (zone === 'Z') return true;
+  const digits = zone.slice(1).replace(':', '');
+  return Number(digits.slice(0, 2)) <= 23 && Number(digits.slice(2, 4) || 0) <= 59;
+}
+
+function skippedLocalHour(date: Date, fields: readonly number[]): boolean {
+  return (
+    date.getFullYear() === fields[0] &&
+    date.getMonth() === fields[1] &&
+    date.getDate() === fields[2] &&
+    fields[3]! <= 23 &&
+    fields[4]! <= 59 &&
+    fields[5]! <= 59
+  );
+}
+
 /** Optional form of `parseServerDate` for JSON fields: null or missing gives null. */
 export function parseOptionalServerDate(value: unknown, key: string): Date | null {
   if (value == null) return null;

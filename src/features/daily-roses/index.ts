@@ -57,3 +57,18 @@ export {
   dailyRoseBarButtons,
 } from './presentation/daily-rose-reader/daily-rose-action-bar';
 export { DailyRoseReaderScreen } from './presentation/daily-rose-reader/daily-rose-reader-screen';
+export {
+  ChangeDailyRoseCubit,
+  ChangeDailyRoseState,
+} from './presentation/change-daily-rose/change-daily-rose-cubit';
+export { ChangeDailyRoseSheet } from './presentation/change-daily-rose/change-daily-rose-sheet';
+export { PlanAchievement } from './data/models/plan-achievement';
+export {
+  PlanAchievementCubit,
+  PlanAchievementFailure,
+  PlanAchievementLoaded,
+  PlanAchievementLoading,
+  PlanAchievementState,
+} from './presentation/plan-achievement/plan-achievement-cubit';
+export { PlanAchievementView } from './presentation/plan-achievement/plan-achievement-view';
+export { PlanAchievementLoadingView } from './presentation/plan-achievement/plan-achievement-loading-view';
