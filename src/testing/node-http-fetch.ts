@@ -3,13 +3,14 @@ import { request } from 'node:http';
 /**
  * A `fetch` over Node's own HTTP client, for component tests that talk to the local server: the
  * React Native test preset replaces the global fetch with a stand-in that never reaches a socket.
- * Enough for the GraphQL client (method, headers, a text body; status, headers and text back).
+ * Enough for the GraphQL client (method, headers, a text body; status, headers and text back). No
+ * connection is kept open, so nothing outlives the test.
  */
 export const nodeHttpFetch = ((input: string | URL, init: RequestInit = {}) =>
   new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((value, key) => (headers[key] = value));
-    const sent = request(String(input), { method: init.method ?? 'GET', headers }, (answer) => {
+    const sent = request(String(input), { method: init.method ?? 'GET', headers, agent: false }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {

@@ -89,19 +89,19 @@ describe('PlanAchievementCubit against the local server', () => {
       'a part-filled plan of every day: 35 left at 5 a day end in 7 days',
       seedIds.plans.achieverTuhfa,
       [26, 35, 5, 43, PlanInterval.everyDay, null],
-      () => serverDay(6),
+      (): Date | null => serverDay(6),
     ],
     [
       'a plan on Mondays and Thursdays: 9 left at 2 a day take 5 study days',
       seedIds.plans.achieverJazariyya,
       [3, 9, 2, 25, PlanInterval.specificDays, ['Thu', 'Mon']],
-      () => nthServerDayOn([1, 4], 5),
+      (): Date | null => nthServerDayOn([1, 4], 5),
     ],
     [
       'a finished plan: a full ring and no end date',
       seedIds.plans.achieverAjurrumiyya,
       [8, 0, 2, 100, PlanInterval.everyDay, null],
-      () => null,
+      (): Date | null => null,
     ],
   ])('%s', async (_plan, planId, figures, endDate) => {
     const { holder } = await holderFor(planId);
