@@ -6,7 +6,7 @@ export const CROSS_FADE_MS = 300;
 
 /**
  * Shows a child while `visible`, fading it in and out over 300 ms (linear); the faded-out child is
- * dropped once the fade ends. Aligned at the top centre.
+ * dropped once the fade ends and takes no touches while it fades. Aligned at the top centre.
  */
 export function CrossFade({
   visible,
@@ -34,10 +34,13 @@ export function CrossFade({
   }, [opacity, visible]);
   if (!shown && !visible) return null;
   return (
-    <Animated.View testID={testID} style={[styles.top, { opacity }]}>
+    <Animated.View testID={testID} style={[styles.top, { opacity }, !visible && styles.leaving]}>
       {children}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ top: { alignSelf: 'stretch', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  top: { alignSelf: 'stretch', alignItems: 'center' },
+  leaving: { pointerEvents: 'none' },
+});

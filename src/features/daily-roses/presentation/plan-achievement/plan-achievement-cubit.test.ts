@@ -142,7 +142,7 @@ describe('PlanAchievementCubit against the local server', () => {
   });
 
   it.each([
-    ['without savedSections', { savedSections: undefined }],
+    ['without savedSections', { savedSections: null }],
     ['with an end date that does not parse', { endDate: '14/01/2027' }],
   ])('an answer %s shows the default failure and then throws', async (_what, fields) => {
     server.faults.add({
@@ -155,7 +155,10 @@ describe('PlanAchievementCubit against the local server', () => {
             savedSections: 1,
             remainingSections: 2,
             dailyRose: 1,
+            days: null,
             endDate: null,
+            intervalType: 'Everyday',
+            specificHour: null,
             ...fields,
           },
         },
