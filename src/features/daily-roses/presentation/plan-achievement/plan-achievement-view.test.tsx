@@ -64,6 +64,7 @@ beforeEach(() => {
     },
     replace: () => {},
     pop: () => {},
+    popUntil: () => {},
     canGoBack: () => true,
   });
 });
