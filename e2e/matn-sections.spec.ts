@@ -1,16 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInToHome } from './home-sign-in';
+import { seedEmails, seedIds } from '../devserver/seed/seed';
+
+import { DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
 import { startWithPreferences } from './preferences';
 
-/** The page of the demo user's Tuhfat al-Atfal plan, opened from its card as a student would. */
-async function openTuhfaPlan(page: Page): Promise<void> {
+/** The page of a plan, opened from its card in the daily roses tab as a student would. */
+async function openPlan(page: Page, planId: string, tab: 'preservation' | 'revision' = 'preservation') {
   await page.getByTestId('tabs.daily_roses').click();
-  await page.getByTestId('plan_card.plan-tuhfa-preservation').click();
+  await page.getByTestId(`daily_roses.tab_bar.${tab}`).click();
+  await page.getByTestId(`plan_card.${planId}`).click();
   await expect(page.getByTestId('matn_sections.page')).toBeVisible();
   await expect(page.getByTestId('section_tile.0.card')).toBeVisible();
 }
+
+const openTuhfaPlan = (page: Page) => openPlan(page, seedIds.plans.tuhfaPreservation);
 
 /** The tile drawn as sounding, or null. */
 const soundingTile = (page: Page) =>
@@ -29,6 +34,8 @@ async function chooseFromMenu(page: Page, item: string): Promise<void> {
     }
     await page.getByTestId(`plan_menu.${item}`).click({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
+  // A chosen item closes the menu: nothing of it stays over the page it opens.
+  await expect(page.getByTestId(`plan_menu.${item}`)).toHaveCount(0);
 }
 
 const fontSizeOf = (page: Page, testID: string) =>
@@ -126,3 +133,44 @@ for (const fontSize of ['small', 'veryLarge'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`plan-menu-en-${fontSize}.png`) });
   });
 }
+
+// The plan page user's own plans: no other spec signs her in, so her edits and deletion change nobody else's data.
+test('the menu’s edit and deletion, back on the page and on the daily roses tab', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await signIn(page, seedEmails.planPageUser, DEMO_PASSWORD);
+
+  await test.step('"updatePlan" opens the plan’s form; a new daily rose comes back to the page', async () => {
+    await openPlan(page, seedIds.plans.zainabTuhfa);
+    await expect(page.getByTestId('section_tile.2.card')).toHaveCount(0);
+    await chooseFromMenu(page, 'updatePlan');
+    await expect(page).toHaveURL(/\/home\/edit_daily_rose\?plan-id=plan-zainab-tuhfa$/);
+    const form = page.getByTestId('plan_form');
+    await form.getByTestId('plan_form.specifying').click();
+    await form.getByTestId('plan_form.daily_rose_count').fill('4');
+    await form.getByTestId('plan_form.save').click();
+    await page.getByTestId('save_plan_reminder.confirm').click();
+    await page.getByTestId('message_dialog.second').click();
+    // The edited plan is this page's: taken over, and its day read again with four verses.
+    await expect(page.getByTestId('matn_sections.page')).toBeVisible();
+    await expect(page.getByTestId('matn_sections.title')).toHaveText('تحفة الأطفال');
+    await expect(page.getByTestId('section_tile.3.card')).toBeVisible();
+    await expect(page.getByTestId('matn_sections.menu')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('plan-page-after-edit-ar.png') });
+    await page.getByTestId('matn_sections.page').getByTestId('app_bar.back').click();
+  });
+
+  await test.step('"deletePlan": cancelled the page stays; confirmed it closes and the card is gone', async () => {
+    await openPlan(page, seedIds.plans.zainabArbaun, 'revision');
+    await chooseFromMenu(page, 'deletePlan');
+    await page.getByTestId('message_dialog.second').click();
+    await expect(page.getByTestId('message_dialog.second')).toHaveCount(0);
+    await expect(page.getByTestId('matn_sections.page')).toBeVisible();
+    await chooseFromMenu(page, 'deletePlan');
+    await page.screenshot({ path: testInfo.outputPath('plan-delete-question-ar.png') });
+    await page.getByTestId('message_dialog.confirm').click();
+    await expect(page).toHaveURL(/\/daily_roses$/);
+    await expect(page.getByTestId(`plan_card.${seedIds.plans.zainabArbaun}`)).toHaveCount(0);
+  });
+});

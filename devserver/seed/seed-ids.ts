@@ -6,6 +6,8 @@ export const seedIds = {
   teacher: 'user-khalil',
   /** The plans of the achievement tab and the daily-rose change, which no other check touches. */
   achiever: 'user-rayyan',
+  /** A verified user whom only the plan page's browser spec signs in: it edits and deletes her plans. */
+  planPageUser: 'user-zainab',
   categories: {
     quranSciences: 'category-quran-sciences',
     tajwid: 'category-tajwid',
@@ -29,6 +31,9 @@ export const seedIds = {
     ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
     /** The badge tester's finished study of al-Jazariyya: its final exam is open (the exam spec's own). */
     jazariyyaFinished: 'plan-hamza-jazariyya',
+    /** The plan page user's: studied and edited by the plan page's spec, and the one it deletes. */
+    zainabTuhfa: 'plan-zainab-tuhfa',
+    zainabArbaun: 'plan-zainab-arbaun',
     /** The other demo user's; never visible to the first. */
     otherUser: 'plan-yusuf-tuhfa',
     /** The achievement tester's: a part-filled ring with a study hour, a full ring, a plan on two weekdays. */

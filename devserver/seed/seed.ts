@@ -38,6 +38,7 @@ export const seedEmails = {
   unverifiedUser: 'yusuf@example.com',
   teacher: 'khalil@example.com',
   achiever: 'rayyan@example.com',
+  planPageUser: 'zainab@example.com',
 } as const;
 
 const text = (ar: string, en: string) => ({ ar, en });
@@ -501,6 +502,33 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       status: 0,
       createdAt: at(109),
     }),
+    // The plan page user's: one to study and edit, one to delete.
+    planRows({
+      planId: p.zainabTuhfa,
+      userId: seedIds.planPageUser,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: 4,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 2,
+      specificHour: 240,
+      status: 0,
+      createdAt: at(110),
+    }),
+    planRows({
+      planId: p.zainabArbaun,
+      userId: seedIds.planPageUser,
+      matnId: m.arbaunNawawiyya,
+      sectionCount: arbaunNawawiyya.length,
+      done: 0,
+      type: 'Revision',
+      interval: 'Everyday',
+      dailyRose: 1,
+      specificHour: 240,
+      status: 0,
+      createdAt: at(111),
+    }),
   );
   rows.plans = seedPlans.map((plan) => plan.plan);
   rows.user_quiz_records = weakAnswerRows();
@@ -650,6 +678,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       passwordHash,
       createdAt: at(12),
       updatedAt: at(12),
+    },
+    {
+      id: seedIds.planPageUser,
+      email: seedEmails.planPageUser,
+      firstName: 'زينب',
+      lastName: 'العتيبي',
+      firstNameEn: 'Zainab',
+      lastNameEn: 'Otaibi',
+      avatar: null,
+      Type: 'User',
+      signinMethod: 'Basic',
+      verified: true,
+      passwordHash,
+      createdAt: at(13),
+      updatedAt: at(13),
     },
     {
       id: roomStudent.id,
