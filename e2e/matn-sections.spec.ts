@@ -93,6 +93,9 @@ test('a plan’s page from its card: both tabs under the matn’s name, the full
   await test.step('switching to the achievement tab and back keeps the day’s verses', async () => {
     await page.getByTestId('matn_sections.tab.achievement').click();
     await expect(page.getByTestId('matn_sections.achievement')).toBeInViewport();
+    // Nine of the poem's 61 verses are done.
+    await expect(page.getByTestId('plan_achievement.percent')).toContainText('15');
+    await expect(page.getByTestId('plan_achievement.footer')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('plan-achievement-ar.png') });
     await page.getByTestId('matn_sections.tab.thePreservation').click();
     await expect(page.getByTestId('section_tile.0.card')).toBeInViewport();
@@ -135,7 +138,7 @@ for (const fontSize of ['small', 'veryLarge'] as const) {
 }
 
 // The plan page user's own plans: no other spec signs her in, so her edits and deletion change nobody else's data.
-test('the menu’s edit and deletion, back on the page and on the daily roses tab', async ({
+test('the menu’s edit, daily-rose change and deletion, back on the page and on the daily roses tab', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
@@ -158,6 +161,20 @@ test('the menu’s edit and deletion, back on the page and on the daily roses ta
     await expect(page.getByTestId('section_tile.3.card')).toBeVisible();
     await expect(page.getByTestId('matn_sections.menu')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('plan-page-after-edit-ar.png') });
+  });
+
+  await test.step('"changeDailyRose" opens the sheet at the daily rose; one more is saved and read again', async () => {
+    await chooseFromMenu(page, 'changeDailyRose');
+    await expect(page.getByTestId('change_daily_rose.value')).toHaveText('4');
+    await page.getByTestId('change_daily_rose.plus').click();
+    await expect(page.getByTestId('change_daily_rose.value')).toHaveText('5');
+    await page.screenshot({ path: testInfo.outputPath('plan-change-daily-rose-ar.png') });
+    await page.getByTestId('change_daily_rose.save').click();
+    await expect(page.getByTestId('change_daily_rose')).toHaveCount(0);
+    await expect(page.getByTestId('section_tile.4.card')).toBeVisible();
+    await page.getByTestId('matn_sections.tab.achievement').click();
+    await expect(page.getByTestId('plan_achievement.daily_rose')).toContainText('5');
+    await page.screenshot({ path: testInfo.outputPath('plan-achievement-after-change-ar.png') });
     await page.getByTestId('matn_sections.page').getByTestId('app_bar.back').click();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { serviceLocator } from '@/core/di/service-locator';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { hasAnchoredPopup, showAnchoredPopup } from '@/core/widgets/anchored-popup';
 import { AchievementsSignalCubit } from '@/features/achievements';
@@ -11,7 +12,13 @@ import {
   RecordUploadedNotifierCubit,
   ScriptedAudioEngine,
 } from '@/features/audio';
-import { DailyRosePlan, PlanEventsCubit, type MatnSectionsArgs } from '@/features/daily-roses';
+import {
+  DailyRosePlan,
+  PlanAchievement,
+  PlanAchievementCubit,
+  PlanEventsCubit,
+  type MatnSectionsArgs,
+} from '@/features/daily-roses';
 import { AppNavigator } from '@/navigation/app-navigator';
 import { createAppRouter, visiblePage, type AppRouter } from '@/navigation/app-router';
 import {
@@ -37,7 +44,7 @@ import {
 import { MatnSectionsScreen } from './matn-sections-screen';
 
 // The first render lays out the whole reader, slow on a machine busy with the other suites.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 /** The platform pager stands in as a plain view holding every page. */
 jest.mock('react-native-pager-view', () => {
@@ -101,6 +108,19 @@ jest.mock('react-native-popup-menu', () => {
 });
 
 const PLAN_ID = 'plan-tuhfa-preservation';
+
+// The achievement tab's holders, as the container makes them: the plan ids they were made for.
+const achievementHolders: string[] = [];
+beforeAll(() => {
+  serviceLocator.registerFactoryParam(PlanAchievementCubit, (planId: string) => {
+    achievementHolders.push(planId);
+    const figures = PlanAchievement.fromJson({ savedSections: 9, remainingSections: 52, dailyRose: 2 });
+    return new PlanAchievementCubit({ getAchievementsByPlanId: async () => figures }, planId);
+  });
+});
+beforeEach(() => {
+  achievementHolders.length = 0;
+});
 const planJson = (status: number) => ({
   planId: PLAN_ID,
   type: 'PreServation',
@@ -275,7 +295,7 @@ describe('the player and the pages opened over the plan’s page', () => {
     expect(page.engine.calls.slice(calls)).toEqual([]);
   });
 
-  it('switching tabs does not touch it', async () => {
+  it('switching tabs does not touch it; the achievement tab is made once, for this plan', async () => {
     const page = await openPage();
     await settle();
     await startPlaying(page);
@@ -285,10 +305,14 @@ describe('the player and the pages opened over the plan’s page', () => {
     expect(screen.getByTestId('matn_sections.tab.achievement')).toHaveProp('accessibilityState', {
       selected: true,
     });
+    // The tab's own holder, from the container for this page's plan.
+    expect(await screen.findByTestId('plan_achievement.page')).toBeTruthy();
+    expect(achievementHolders).toEqual([PLAN_ID]);
     await fireEvent.press(screen.getByTestId('matn_sections.tab.thePreservation'));
     await settle();
     expect(page.player().state.isPlaying).toBe(true);
     expect(page.engine.calls.slice(calls)).toEqual([]);
+    expect(achievementHolders).toEqual([PLAN_ID]);
   });
 
   it('a sheet handed this player (its speed) leaves it playing, and so does closing it', async () => {

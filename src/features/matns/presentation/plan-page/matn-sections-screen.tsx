@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { serviceLocator } from '@/core/di/service-locator';
 import { translateKey } from '@/core/i18n/i18n';
 import { CubitProvider, useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
@@ -10,7 +11,12 @@ import { TabPages } from '@/core/widgets/tab-pages';
 import { useAppRouter, useRoutePage, useRouteAware } from '@/navigation/route-page';
 
 import { AudioPlayerCubit } from '@/features/audio';
-import { DailyRoseReaderScreen, PlanEventsCubit } from '@/features/daily-roses';
+import {
+  DailyRoseReaderScreen,
+  PlanAchievementCubit,
+  PlanAchievementView,
+  PlanEventsCubit,
+} from '@/features/daily-roses';
 import { LibraryAppBar } from '@/features/matns/presentation/components/library-app-bar';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import {
@@ -27,9 +33,18 @@ import { useStopAudioOnNavigation } from './stop-audio-on-navigation';
 
 type PlanPageTab = 'thePreservation' | 'achievement';
 
-// PLACEHOLDER until the plan achievement view lands: an empty tab.
-function AchievementTab(_props: { sections: DailyMatnSectionsCubit }) {
-  return <View testID="matn_sections.achievement" style={styles.fill} />;
+/** The plan's progress under its own holder, made (and fetching) when the tab is first shown. */
+function AchievementTab({ sections }: { sections: DailyMatnSectionsCubit }) {
+  return (
+    <View testID="matn_sections.achievement" style={styles.fill}>
+      <CubitProvider
+        type={PlanAchievementCubit}
+        create={() => serviceLocator.get(PlanAchievementCubit, { param1: sections.planId })}
+      >
+        <PlanAchievementView />
+      </CubitProvider>
+    </View>
+  );
 }
 
 /** One study plan: its day's sections to memorise and mark done, its achievement, and the plan menu. */
