@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  footer: { flex: 0, alignItems: 'center', gap: 12, paddingTop: 12, paddingBottom: 24 },
+  footer: { alignItems: 'center', gap: 12, paddingTop: 12, paddingBottom: 24 },
   elapsed: { fontSize: 20, fontWeight: '600', fontVariant: ['tabular-nums'] },
-  controls: { alignItems: 'center', gap: 16, minHeight: 180, justifyContent: 'center' },
+  controls: { alignSelf: 'stretch', alignItems: 'center', gap: 16, minHeight: 180, justifyContent: 'center' },
   hint: { fontSize: 14, color: '#6B6B6B' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', paddingHorizontal: 48 },
 });
