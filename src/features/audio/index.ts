@@ -32,3 +32,10 @@ export {
   RecordUploadedNotifierCubit,
   type RecordUploadedState,
 } from './presentation/upload/record-uploaded-notifier-cubit';
+export { AudioRecorderCubit, RecordingPermissionError } from './presentation/recorder/audio-recorder-cubit';
+export { AudioRecorderState, type AudioRecorderFields } from './presentation/recorder/audio-recorder-state';
+export {
+  requestMicrophonePermission,
+  type MicrophonePermissionOptions,
+} from './presentation/recorder/microphone-permission';
+export { RECORDER_PROGRESS_MS, type RecorderPort } from './data/recorder/recorder-port';
