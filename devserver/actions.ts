@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 import { HasuraError } from './engine/errors';
 import type { ActionResolvers } from './engine/resolvers';
 import { accomplishmentActions } from './slices/accomplishments';
+import { matnCertificateActions } from './slices/matn-certificates';
 import { badgeActions } from './slices/badges';
 import { councilJoinActions } from './slices/council-attendance';
 import { hearingCouncilActions } from './slices/hearing-councils';
@@ -17,6 +18,7 @@ export const actions: ActionResolvers = {
   ...councilJoinActions,
   ...badgeActions,
   ...accomplishmentActions,
+  ...matnCertificateActions,
   ...planActions,
   ...examActions,
 };

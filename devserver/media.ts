@@ -88,6 +88,45 @@ export function sendFile(
   res.end(file.bytes.subarray(start, end + 1));
 }
 
+const TRICKLE_PIECES = 5;
+
+/**
+ * Makes the answer a slow stream: its head loses the length (and range), and a body given whole to `end` is
+ * written in five pieces `pauseMs` apart. The file routes then serve as a streaming server would.
+ */
+export function trickleResponse(res: ServerResponse, pauseMs: number): void {
+  const writeHead = res.writeHead.bind(res) as (
+    status: number,
+    headers?: Record<string, string>,
+  ) => ServerResponse;
+  const end = res.end.bind(res) as (chunk?: Uint8Array) => ServerResponse;
+  Object.assign(res, {
+    writeHead: (status: number, headers: Record<string, string> = {}) => {
+      const {
+        'content-length': _length,
+        'content-range': _range,
+        'accept-ranges': _ranges,
+        ...rest
+      } = headers;
+      return writeHead(status, rest);
+    },
+    end: (chunk?: unknown) => {
+      if (!(chunk instanceof Uint8Array) || chunk.byteLength === 0)
+        return end(chunk as Uint8Array | undefined);
+      void (async () => {
+        const size = Math.ceil(chunk.byteLength / TRICKLE_PIECES);
+        for (let start = 0; start < chunk.byteLength; start += size) {
+          if (res.destroyed) return;
+          res.write(chunk.subarray(start, start + size));
+          await new Promise((resolve) => setTimeout(resolve, pauseMs));
+        }
+        end();
+      })();
+      return res;
+    },
+  });
+}
+
 /** Server paths of files (recordings, uploads) in an answer, made absolute on `origin`. */
 export function absoluteFileAddresses(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
@@ -95,7 +134,8 @@ export function absoluteFileAddresses(value: unknown, origin: string): unknown {
       value.startsWith('/files/') ||
       value.startsWith(`${BOOKS_PATH}/`) ||
       value.startsWith('/samples/') ||
-      value.startsWith('/exam-certificates/')
+      value.startsWith('/exam-certificates/') ||
+      value.startsWith('/matn-certificates/')
       ? `${origin}${value}`
       : value;
   }

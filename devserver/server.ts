@@ -1,5 +1,5 @@
 import { BookCopies, BOOKS_PATH } from './books';
-import { absoluteFileAddresses, mediaFile, sendFile } from './media';
+import { absoluteFileAddresses, mediaFile, sendFile, trickleResponse } from './media';
 import { MEDIA_PATH } from './seed/recitations';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -45,6 +45,7 @@ import { SAMPLES_PATH } from './seed/accomplishments';
 import { samplePicture } from './slices/sample-pictures';
 import { BADGE_IMAGES_PATH, badgeImageFile, badgeTestAnswer } from './slices/badges';
 import { EXAM_CERTIFICATES_PATH, examCertificateFile } from './slices/exams';
+import { MATN_CERTIFICATES_PATH, matnCertificateFile } from './slices/matn-certificates';
 import {
   attendanceRefusal,
   expireCouncil,
@@ -509,6 +510,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, fault.status ?? 200, fault.body);
       return true;
     }
+    if (fault.trickleMs) trickleResponse(res, fault.trickleMs);
     return false;
   }
 
@@ -609,6 +611,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${EXAM_CERTIFICATES_PATH}/`)) {
       const file = examCertificateFile(db, path.slice(EXAM_CERTIFICATES_PATH.length + 1));
+      if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
+      return sendFile(req, res, file, corsHeaders);
+    }
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith(`${MATN_CERTIFICATES_PATH}/`)) {
+      const file = await matnCertificateFile(db, path.slice(MATN_CERTIFICATES_PATH.length + 1));
       if (!file) return send(res, 404, { statusCode: 404, message: 'Not Found' });
       return sendFile(req, res, file, corsHeaders);
     }

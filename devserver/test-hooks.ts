@@ -114,6 +114,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without answering. */
   dropConnection?: boolean;
+  /** Serve normally, but without a length and the body in five pieces this many ms apart (a slow stream). */
+  trickleMs?: number;
 }
 
 export interface ActiveFault extends FaultSpec {

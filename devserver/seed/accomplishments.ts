@@ -1,3 +1,4 @@
+import { MATN_CERTIFICATES_PATH } from '../slices/matn-certificates';
 import { seedIds } from './seed-ids';
 
 type Row = Record<string, unknown>;
@@ -15,9 +16,11 @@ export const seedCertificateIds = {
   unnamedCouncil: 'certificate-council-jazariyya',
   /** Another user's council certificate; the demo user never sees it. */
   otherUser: 'certificate-yusuf-council',
-  /** Matn certificates: Tuhfat al-Atfal under tajwid (inside the Quranic sciences), al-Jazariyya in the Quranic sciences. */
+  /** Matn certificates: Tuhfat al-Atfal under tajwid (inside the Quranic sciences; a PDF), al-Jazariyya in the Quranic sciences (a PNG). */
   tuhfaMatn: 'certificate-matn-tuhfa',
   jazariyyaMatn: 'certificate-matn-jazariyya',
+  /** Another user's PDF matn certificate. */
+  otherUserMatn: 'certificate-matn-khalil-tuhfa',
 } as const;
 
 /** A past council without a name, held only for the demo user's certificate. */
@@ -100,7 +103,7 @@ export function certificateSeedRows(now: number): Record<string, Row[]> {
       {
         id: seedCertificateIds.tuhfaMatn,
         userId: seedIds.verifiedUser,
-        downloadPath: `${SAMPLES_PATH}/council-certificate-1.png`,
+        downloadPath: `${MATN_CERTIFICATES_PATH}/${seedCertificateIds.tuhfaMatn}/certificate.pdf`,
         userHearingCouncilId: null,
         examSubmissionId: 'submission-amina-tuhfa',
         durvoId: seedIds.matns.tuhfatAlAtfal,
@@ -109,13 +112,69 @@ export function certificateSeedRows(now: number): Record<string, Row[]> {
       {
         id: seedCertificateIds.jazariyyaMatn,
         userId: seedIds.verifiedUser,
-        downloadPath: `${SAMPLES_PATH}/council-certificate-2.png`,
+        downloadPath: `${MATN_CERTIFICATES_PATH}/${seedCertificateIds.jazariyyaMatn}/certificate.png`,
         userHearingCouncilId: null,
         examSubmissionId: 'submission-amina-jazariyya',
         durvoId: seedIds.matns.jazariyya,
         createdAt: past(25),
       },
+      {
+        // Another student's PDF certificate: its address ends as the demo user's does.
+        id: seedCertificateIds.otherUserMatn,
+        userId: seedIds.teacher,
+        downloadPath: `${MATN_CERTIFICATES_PATH}/${seedCertificateIds.otherUserMatn}/certificate.pdf`,
+        userHearingCouncilId: null,
+        examSubmissionId: 'submission-khalil-tuhfa',
+        durvoId: seedIds.matns.tuhfatAlAtfal,
+        createdAt: past(3),
+      },
     ],
+    user_exam_submissions: [
+      submission('submission-amina-tuhfa', seedIds.verifiedUser, seedIds.matns.tuhfatAlAtfal, 'B', past(30), {
+        score: 16.5,
+        totalPoints: 20,
+        totalCorrectAnswers: 8,
+        questionsCount: 10,
+      }),
+      submission('submission-amina-jazariyya', seedIds.verifiedUser, seedIds.matns.jazariyya, 'A', past(25), {
+        score: 19,
+        totalPoints: 20,
+        totalCorrectAnswers: 9,
+        questionsCount: 10,
+      }),
+      submission('submission-khalil-tuhfa', seedIds.teacher, seedIds.matns.tuhfatAlAtfal, 'D', past(3), {
+        score: 12,
+        totalPoints: 20,
+        totalCorrectAnswers: 6,
+        questionsCount: 10,
+      }),
+    ],
+  };
+}
+
+/** A graded final exam that earned a seeded certificate. */
+function submission(
+  userExamId: string,
+  userId: string,
+  matnId: string,
+  result: string,
+  at: string,
+  counts: { score: number; totalPoints: number; totalCorrectAnswers: number; questionsCount: number },
+): Row {
+  return {
+    userExamId,
+    userId,
+    examId: `exam-${matnId}`,
+    planId: `plan-of-${userExamId}`,
+    ...counts,
+    result,
+    answersCount: counts.questionsCount,
+    totalCountOFSubmitedquestions: counts.questionsCount,
+    totalWrongAnswers: counts.questionsCount - counts.totalCorrectAnswers,
+    startTime: null,
+    endTime: at,
+    createdAt: at,
+    updatedAt: at,
   };
 }
 

@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { HasuraError } from '../engine/errors';
 import type { ActionResolvers, RequestContext } from '../engine/resolvers';
 
+import { examSubmissionJson } from './matn-certificates';
 import { matnsById, parsedJsonColumn } from './matn-json';
 
 type Json = Record<string, unknown>;
@@ -20,9 +21,9 @@ function requireUser(ctx: RequestContext): string {
 export function accomplishedLevel(db: DatabaseSync, userId: string, parentId: string | null): Json {
   const certificates = db
     .prepare(
-      'SELECT "id", "downloadPath", "durvoId" FROM "user_certificates" WHERE "userId" = ? AND "examSubmissionId" IS NOT NULL ORDER BY "createdAt"',
+      'SELECT "id", "downloadPath", "durvoId", "examSubmissionId" FROM "user_certificates" WHERE "userId" = ? AND "examSubmissionId" IS NOT NULL ORDER BY "createdAt"',
     )
-    .all(userId) as { id: string; downloadPath: string | null; durvoId: string }[];
+    .all(userId) as { id: string; downloadPath: string | null; durvoId: string; examSubmissionId: string }[];
   const certified = new Map(certificates.map((row) => [row.durvoId, row]));
   const categories = db.prepare('SELECT * FROM "categories" ORDER BY "createdAt"').all() as Json[];
   const links = db
@@ -57,7 +58,7 @@ export function accomplishedLevel(db: DatabaseSync, userId: string, parentId: st
                 userCertificate: {
                   id: certificate.id,
                   downloadPath: certificate.downloadPath,
-                  examSubmission: null,
+                  examSubmission: examSubmissionJson(db, certificate.examSubmissionId),
                 },
               };
             }),

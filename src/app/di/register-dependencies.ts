@@ -192,6 +192,12 @@ import {
   BrowseAccomplishedMatnsRepoImp,
   MatnsAccomplishCubit,
 } from '@/features/achievements/accomplished-matns/presentation/matns-accomplish-cubit';
+import {
+  AccomplishedMatnDsImp,
+  AccomplishedMatnRepoImp,
+} from '@/features/achievements/matn-certificate/data/accomplished-matn-ds-imp';
+import type { MatnAccomplishmentArgs } from '@/features/achievements/matn-certificate/data/matn-certificate';
+import { AccomplishedMatnCubit } from '@/features/achievements/matn-certificate/presentation/accomplished-matn-cubit';
 import { HCouncilsAccomplishDsImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-ds-imp';
 import { HCouncilsAccomplishRepoImp } from '@/features/achievements/council-certificates/data/h-councils-accomplish-repo-imp';
 import type { HearingCouncilCertificateArgs } from '@/features/achievements/council-certificates/data/hearing-council-certificate';
@@ -711,6 +717,23 @@ export async function registerDependencies(
     SchoolMembershipCubit,
     () => new SchoolMembershipCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' })),
   );
+  // 113
+  locator.registerFactory(
+    AccomplishedMatnDsImp,
+    () => new AccomplishedMatnDsImp(locator.get(GraphQLService)),
+    {
+      instanceName: 'AccomplishedMatnDsImp',
+    },
+  );
+  // 114
+  locator.registerFactory(
+    AccomplishedMatnRepoImp,
+    () =>
+      new AccomplishedMatnRepoImp(
+        locator.get(AccomplishedMatnDsImp, { instanceName: 'AccomplishedMatnDsImp' }),
+      ),
+    { instanceName: 'AccomplishedMatnRepoImp' },
+  );
   // 115
   locator.registerFactory(
     DurvoAchievementCubit,
@@ -862,6 +885,15 @@ export async function registerDependencies(
     () =>
       new ManageUserRecordsCubit(
         locator.get(ManageUserRecordsRepoImp, { instanceName: 'ManageUserRecordsRepoImp' }),
+      ),
+  );
+  // 134
+  locator.registerFactoryParam(
+    AccomplishedMatnCubit,
+    (args: MatnAccomplishmentArgs) =>
+      new AccomplishedMatnCubit(
+        locator.get(AccomplishedMatnRepoImp, { instanceName: 'AccomplishedMatnRepoImp' }),
+        args,
       ),
   );
   // 135: both test holders share the registered type, told apart by instance name.

@@ -68,6 +68,7 @@ import {
   FinalExamResultRoute,
   MatnFinalExamRoute,
   MatnsAccomplishmentRoute,
+  MatnAccomplishmentRoute,
   MatnSectionsQuizRoute,
   QuizResultRoute,
   MatnsFilterTypeRoute,
@@ -243,6 +244,7 @@ export function createRouteScreens(options: { beforeLazyScreens?: () => Promise<
     [
       AccomplishmentsRoute,
       MatnsAccomplishmentRoute,
+      MatnAccomplishmentRoute,
       HearingCouncilAccomplishmentRoute,
       KnowledgeBasesRoute,
       KnowledgeBaseRoute,

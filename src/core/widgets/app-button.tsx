@@ -17,6 +17,8 @@ export interface AppButtonProps {
   icon?: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The label wraps onto more lines and the button grows from `height`, instead of cutting the label short. */
+  wrapLabel?: boolean;
 }
 
 const { button, palette } = appTheme;
@@ -32,6 +34,7 @@ function BaseButton({
   icon,
   testID,
   style,
+  wrapLabel = false,
 }: AppButtonProps & { variant: 'filled' | 'outlined' }) {
   const off = disabled === true || onPress === undefined;
   const filled = variant === 'filled';
@@ -44,7 +47,8 @@ function BaseButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.base,
-        { height, borderRadius: button.borderRadius },
+        wrapLabel ? [styles.wrapping, { minHeight: height }] : { height },
+        { borderRadius: button.borderRadius },
         width === undefined ? styles.fullWidth : { minWidth: width },
         filled
           ? { backgroundColor: off ? palette.separator : color }
@@ -55,12 +59,15 @@ function BaseButton({
     >
       {icon}
       <AppText
-        numberOfLines={1}
-        style={{
-          fontSize: button.fontSize,
-          fontWeight: button.fontWeight,
-          color: filled ? palette.white : off ? palette.grey : color,
-        }}
+        numberOfLines={wrapLabel ? undefined : 1}
+        style={[
+          {
+            fontSize: button.fontSize,
+            fontWeight: button.fontWeight,
+            color: filled ? palette.white : off ? palette.grey : color,
+          },
+          wrapLabel && styles.wrappedLabel,
+        ]}
       >
         {label}
       </AppText>
@@ -87,5 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fullWidth: { alignSelf: 'stretch' },
+  wrapping: { paddingVertical: 6 },
+  wrappedLabel: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -7,3 +7,8 @@ export { AchievementsSignalCubit } from './plan-achievements/presentation/achiev
 // Certificate shares count through the one share service of the app.
 export { shareFileAndCount } from '@/core/services/share/share-service';
 export { useShareFileAndCount } from '@/core/services/share/share-context';
+export {
+  CertificateStepsProvider,
+  useCertificateActions,
+  type CertificateActions,
+} from './certificates/presentation/use-certificate-actions';

@@ -113,6 +113,7 @@ export {
   progressFraction,
   type MatnPdfState,
 } from './presentation/pdf/matn-pdf-cubit';
+export { PdfDownloadRing, type PdfDownloadRingProps } from './presentation/pdf/pdf-download-ring';
 export { MatnPdfDsImp, MatnPdfRepoImp, MANUAL_CANCEL_MESSAGE } from './data/pdf/matn-pdf-ds-imp';
 export { pdfFileName, type PdfCache } from './data/pdf/pdf-cache';
 export {

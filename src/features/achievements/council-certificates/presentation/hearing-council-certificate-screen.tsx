@@ -2,10 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import likeIcon from '@assets/icons/like.svg';
 
-import { useIsMounted } from '@/core/helpers/use-is-mounted';
 import { currentLanguage, translateKey } from '@/core/i18n/i18n';
-import { imageCache } from '@/core/image-cache/image-cache';
-import { useShareFileAndCount } from '@/core/services/share/share-context';
 import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { appTheme } from '@/core/theme/app-theme';
 import { AdaptiveLoader } from '@/core/widgets/adaptive-loader';
@@ -14,11 +11,12 @@ import { AppText } from '@/core/widgets/app-text';
 import { ErrorView } from '@/core/widgets/error-view';
 import { FilePreview } from '@/core/widgets/file-preview';
 import { LabelValueRow } from '@/core/widgets/label-value-row';
-import { showSnackMessage } from '@/core/widgets/snack/snack-message';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import { useAppRouter } from '@/navigation/route-page';
 
+import { renderCertificatePdf } from '@/features/achievements/certificates/presentation/certificate-preview';
+import { useCertificateActions } from '@/features/achievements/certificates/presentation/use-certificate-actions';
 import { formatCertificateDate } from '../data/hearing-council-certificate';
 import {
   CouncilCertificateFailureState,
@@ -32,21 +30,11 @@ export function HearingCouncilCertificateScreen() {
   const cubit = useStateHolder(HearingCouncilCertificateCubit);
   const state = useCubitState(cubit);
   const router = useAppRouter();
-  const share = useShareFileAndCount();
-  const isMounted = useIsMounted();
+  const certificateActions = useCertificateActions();
   const language = currentLanguage();
   const retry = () => void cubit.load();
   const title =
     state instanceof CouncilCertificateLoadedState ? state.certificate.name.localized(language) : '';
-
-  const shareImage = async (url: string) => {
-    try {
-      const file = await imageCache().fileFor(url);
-      if (isMounted()) await share(file);
-    } catch {
-      showSnackMessage(translateKey('thingWentWrong'));
-    }
-  };
 
   let body;
   if (state instanceof CouncilCertificateLoadingState) {
@@ -79,7 +67,9 @@ export function HearingCouncilCertificateScreen() {
           url={certificate.downloadPath}
           name={certificate.name.localized(language)}
           id={certificate.id}
-          onShare={(url) => void shareImage(url)}
+          renderPdf={renderCertificatePdf}
+          onDownload={(url) => void certificateActions.downloadCertificateImage(url)}
+          onShare={(url) => void certificateActions.shareCertificateImage(url)}
         />
       </ScrollView>
     );

@@ -29,6 +29,8 @@ export function ResultActionsBar({ actions }: { actions: readonly ResultAction[]
             label={translateKey(first.labelKey)}
             onPress={first.run}
             disabled={first.disabled}
+            wrapLabel
+            style={styles.fill}
           />
         </View>
       )}
@@ -39,6 +41,8 @@ export function ResultActionsBar({ actions }: { actions: readonly ResultAction[]
             label={translateKey(second.labelKey)}
             onPress={second.run}
             disabled={second.disabled}
+            wrapLabel
+            style={styles.fill}
           />
         </View>
       )}
@@ -95,7 +99,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   ltr: { writingDirection: 'ltr' },
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  // Equal shares; a label too long for its half wraps and both buttons grow to the taller one.
   share: { flex: 1 },
+  fill: { flexGrow: 1 },
   summary: { gap: 12 },
   icon: { alignItems: 'center', marginTop: 12 },
   centred: { textAlign: 'center' },
