@@ -72,7 +72,8 @@ interface CertificateFacts {
 
 /** A one-page certificate naming the student, the matn, the grade and the day (the standard fonts are Latin). */
 async function certificatePdf(facts: CertificateFacts): Promise<Uint8Array> {
-  const pdf = await PDFDocument.create();
+  // No creation dates: the same certificate is the same bytes each time it is fetched.
+  const pdf = await PDFDocument.create({ updateMetadata: false });
   pdf.setTitle(`Certificate: ${facts.matn}`);
   const font = await pdf.embedFont(StandardFonts.TimesRoman);
   const bold = await pdf.embedFont(StandardFonts.TimesRomanBold);

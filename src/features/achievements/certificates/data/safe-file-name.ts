@@ -22,13 +22,14 @@ function extensionOf(name: string): string {
 /**
  * The name a saved copy of a server document gets: the last segment of the address's path only (never the
  * query or fragment, which may carry a signed token), decoded once, without separators or control and
- * direction characters. What is left of ".", ".." or nothing becomes `certificate-<time><extension>`, the
+ * direction characters, without leading dots. What is left of ".", ".." or nothing becomes `certificate-<time><extension>`, the
  * extension taken from `localFile` (the cached copy) when the address gives none.
  */
 export function certificateFileName(address: string, localFile = '', now: () => number = Date.now): string {
-  let name = decodedOnce(fileBaseName(address)).replace(UNSAFE_CHARACTERS, '').trim();
+  // Leading dots would hide the copy (and "." or ".." name the folders themselves).
+  let name = decodedOnce(fileBaseName(address)).replace(UNSAFE_CHARACTERS, '').trim().replace(/^\.+/, '');
   const fallbackExtension = extensionOf(fileBaseName(localFile));
-  if (name === '' || /^\.+$/.test(name)) return `certificate-${now()}${fallbackExtension}`;
+  if (name === '') return `certificate-${now()}${fallbackExtension}`;
   if (extensionOf(name) === '' && /^\.\w{1,5}$/.test(fallbackExtension)) name += fallbackExtension;
   if (name.length > MAX_NAME_LENGTH) {
     const extension = extensionOf(name).slice(0, 10);
