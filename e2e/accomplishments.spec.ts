@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedCertificateIds, seedKnowledgeBaseIds } from '../devserver/seed/accomplishments';
 import { expect, test } from './fixtures';
 import { injectPush, openInApp, signInToHome } from './home-sign-in';
+import { operationCounter } from './page-operations';
 
 async function openFromMenu(page: Page, entry: string, pageId: string): Promise<void> {
   await page.getByTestId('tabs.menu').click();
@@ -121,6 +122,19 @@ test('accomplishments: a nested accomplished matn, the council tab kept, and a c
   await page.getByTestId('category_matns.category.category-tajwid').click();
   await expect(page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('accomplished-matns-ar.png') });
+
+  await test.step('the matn opens its certificate as listed, with the PDF preview, asking nothing more', async () => {
+    const count = operationCounter(page);
+    await page.getByTestId('category_matns.matn.matn-tuhfat-al-atfal').click();
+    await expect(page.getByTestId('matn_certificate.page')).toBeVisible();
+    await expect(page.getByTestId('matn_certificate.grade.value')).toHaveText('8/10');
+    await expect(page.getByTestId('matn_certificate.percentage.value')).toHaveText('83%');
+    await expect(page.getByTestId('certificate_pdf.loaded')).toBeVisible({ timeout: 15_000 });
+    expect(count('getMatnCertificate')).toBe(0);
+    await page.waitForTimeout(500); // the PDF frame draws its first page after the box appears
+    await page.screenshot({ path: testInfo.outputPath('matn-certificate-from-list-ar.png') });
+    await page.getByTestId('matn_certificate.page').getByTestId('app_bar.back').click();
+  });
 
   await page.getByTestId('accomplished_matns.page').last().getByTestId('app_bar.back').click();
   await page.getByTestId('accomplished_matns.page').getByTestId('app_bar.back').click();

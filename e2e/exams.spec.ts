@@ -5,7 +5,9 @@ import { examQuestions, finalExams } from '../devserver/seed/exam-questions';
 import { seedIds } from '../devserver/seed/seed-ids';
 import { expect, test, testEndpoint } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { operationCounter } from './page-operations';
 import { startWithPreferences, type StoredFontSize } from './preferences';
+import { recordShares, sharesOf } from './share-recorder';
 
 const { tuhfatAlAtfal: TUHFA, arbaunNawawiyya: ARBAUN, jazariyya: JAZARIYYA } = seedIds.matns;
 const bank = (questionId: string) => examQuestions.find((q) => q.questionId === questionId)!;
@@ -126,8 +128,10 @@ test('the quick quiz of the daily rose: submitted, its result, the weakness poin
   });
 });
 
-test('the final exam of a finished plan', async ({ page }) => {
+test('the final exam of a finished plan, its certificate downloaded and shared', async ({ page }) => {
   const exam = finalExams.find((e) => e.matnId === JAZARIYYA)!;
+  await recordShares(page);
+  const count = operationCounter(page);
   await signIn(page, badgeTester.email, DEMO_PASSWORD);
   await openTest(page, {
     open: 'finalExam',
@@ -154,6 +158,21 @@ test('the final exam of a finished plan', async ({ page }) => {
   }[];
   expect(variables).toMatchObject({ examId: exam.examId, planId: seedIds.plans.jazariyyaFinished });
   expect(variables!.answers).toHaveLength(exam.questionIds.length);
+
+  await test.step('the download is the browser’s, under the certificate’s own name', async () => {
+    const download = page.waitForEvent('download');
+    await page.getByTestId('result.action.0').click();
+    expect((await download).suggestedFilename()).toMatch(/^certificate-[0-9a-f-]{36}\.png$/);
+    await expect(page.getByText('تم تحميل الشهادة بنجاح')).toBeVisible();
+  });
+
+  await test.step('the share hands the picture over and is counted once', async () => {
+    await page.getByTestId('result.action.1').click();
+    await expect.poll(() => sharesOf(page)).toHaveLength(1);
+    const [shared] = await sharesOf(page);
+    expect(shared!.files).toEqual([expect.objectContaining({ type: 'image/png' })]);
+    await expect.poll(() => count('userSharesCount')).toBe(1);
+  });
 });
 
 test('the weakness points of a plan, then one point tested', async ({ page }) => {

@@ -16,7 +16,7 @@ import {
 import { createdHolder, type RouteScreenProps, type RouteScreens } from '@/navigation/route-screens';
 
 import { LocalizedText } from '@/core/models/localized-text';
-import { AccomplishedCertificateModel, BrowseMatnsCubit } from '@/features/matns';
+import { BrowseMatnsCubit } from '@/features/matns';
 
 import {
   AccomplishedMatnsScreen,
@@ -31,11 +31,7 @@ import {
 import { HearingCouncilCertificateScreen } from './council-certificates/presentation/hearing-council-certificate-screen';
 import { HearingCouncilCertificateCubit } from './council-certificates/presentation/hearing-council-certificates-cubit';
 import { KnowledgeBase } from './knowledge-bases/data/knowledge-base';
-import {
-  MatnAccomplishmentArgs,
-  MatnCertificate,
-  MatnCertificateModel,
-} from './matn-certificate/data/matn-certificate';
+import { matnAccomplishmentArgsOf } from './matn-certificate/data/matn-accomplishment-args';
 import { AccomplishedMatnCubit } from './matn-certificate/presentation/accomplished-matn-cubit';
 import { MatnAccomplishmentScreen } from './matn-certificate/presentation/matn-accomplishment-screen';
 import {
@@ -56,33 +52,6 @@ export function councilCertificateArgsOf(passed: unknown): HearingCouncilCertifi
   const certificate =
     isJsonMap(passed) && passed.certificate instanceof HearingCouncilCertificate ? passed.certificate : null;
   return new HearingCouncilCertificateArgs(id, certificate);
-}
-
-/**
- * The accomplished-matns listing passes the certificate it holds (read here as a matn certificate); a push
- * message only the matn id. A certificate that can't be read is fetched by the id instead.
- */
-export function matnAccomplishmentArgsOf(passed: unknown): MatnAccomplishmentArgs {
-  if (passed instanceof MatnAccomplishmentArgs) return passed;
-  const map = isJsonMap(passed) ? passed : {};
-  const matnId = typeof map.matnId === 'string' ? map.matnId : '';
-  let certificate: MatnCertificate | null = null;
-  if (map.certificate instanceof MatnCertificate) certificate = map.certificate;
-  else if (map.certificate instanceof AccomplishedCertificateModel) {
-    const listed = map.certificate;
-    try {
-      certificate = MatnCertificate.fromModel(
-        MatnCertificateModel.fromJson({
-          id: listed.id,
-          downloadPath: listed.downloadPath,
-          examSubmission: listed.examSubmission,
-        }),
-      );
-    } catch {
-      certificate = null;
-    }
-  }
-  return new MatnAccomplishmentArgs(matnId, certificate);
 }
 
 function KnowledgeBasePage({ data }: RouteScreenProps<unknown, unknown>) {

@@ -8,6 +8,10 @@ import { environmentFor } from '@/testing/devserver-environment';
 import { BadgesDsImp } from '../badges/data/badges-ds-imp';
 import { BadgesRepoImp } from '../badges/data/badges-repo-imp';
 import { HCouncilsAccomplishDsImp } from '../council-certificates/data/h-councils-accomplish-ds-imp';
+import {
+  AccomplishedMatnDsImp,
+  AccomplishedMatnRepoImp,
+} from '../matn-certificate/data/accomplished-matn-ds-imp';
 import { HCouncilsAccomplishRepoImp } from '../council-certificates/data/h-councils-accomplish-repo-imp';
 
 /** A GraphQL service signed in as `userId` on the local server (tests only). */
@@ -30,4 +34,11 @@ export async function councilCertificatesRepoFor(
   userId: string,
 ): Promise<HCouncilsAccomplishRepoImp> {
   return new HCouncilsAccomplishRepoImp(new HCouncilsAccomplishDsImp(await graphQLFor(server, userId)));
+}
+
+export async function accomplishedMatnRepoFor(
+  server: DevServer,
+  userId: string,
+): Promise<AccomplishedMatnRepoImp> {
+  return new AccomplishedMatnRepoImp(new AccomplishedMatnDsImp(await graphQLFor(server, userId)));
 }
