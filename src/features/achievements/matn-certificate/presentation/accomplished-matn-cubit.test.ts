@@ -121,14 +121,24 @@ describe('the matn certificate on the local server', () => {
     return { cubit, states };
   }
   const asked = () => server.requestLog.operation('getMatnCertificate').map((entry) => entry.variables);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
+  /** Resolves once the holder's request has answered. */
+  const answered = (cubit: AccomplishedMatnCubit) =>
+    new Promise<void>((resolve) => {
+      if (!(cubit.state instanceof AccomplishedMatnLoading)) return resolve();
+      const stop = cubit.subscribe((state) => {
+        if (state instanceof AccomplishedMatnLoading) return;
+        stop();
+        resolve();
+      });
+    });
 
   it('opens loaded with the listing’s certificate and asks nothing', async () => {
     const certificate = MatnCertificate.fromModel(
       MatnCertificateModel.fromJson({ id: 'c-1', downloadPath: null, examSubmission: submission() }),
     );
     const { states } = await holder(new MatnAccomplishmentArgs(seedIds.matns.tuhfatAlAtfal, certificate));
-    await settle();
+    await pause();
     expect(states).toEqual([new AccomplishedMatnLoaded(certificate)]);
     expect(asked()).toEqual([]);
   });
@@ -137,7 +147,7 @@ describe('the matn certificate on the local server', () => {
     const args = new MatnAccomplishmentArgs(seedIds.matns.tuhfatAlAtfal);
     for (const _opening of [1, 2]) {
       const { cubit, states } = await holder(args);
-      await settle();
+      await answered(cubit);
       // The load starts in the constructor: the empty first state is already replaced by loading.
       expect(states.map((s) => s.constructor)).toEqual([AccomplishedMatnLoading, AccomplishedMatnLoaded]);
       const certificate = (cubit.state as AccomplishedMatnLoaded).certificate;
@@ -157,7 +167,7 @@ describe('the matn certificate on the local server', () => {
 
   it('no certificate of that matn is the default failure, and a retry asks again', async () => {
     const { cubit } = await holder(new MatnAccomplishmentArgs(seedIds.matns.arbaunNawawiyya));
-    await settle();
+    await answered(cubit);
     expect(cubit.state).toEqual(
       new AccomplishedMatnFailure((cubit.state as AccomplishedMatnFailure).failure),
     );
@@ -170,12 +180,12 @@ describe('the matn certificate on the local server', () => {
     const ids = [];
     for (const userId of [seedIds.verifiedUser, seedIds.teacher]) {
       const { cubit } = await holder(new MatnAccomplishmentArgs(seedIds.matns.tuhfatAlAtfal), userId);
-      await settle();
+      await answered(cubit);
       ids.push((cubit.state as AccomplishedMatnLoaded).certificate.id);
     }
     expect(ids).toEqual([seedCertificateIds.tuhfaMatn, seedCertificateIds.otherUserMatn]);
     const other = await holder(new MatnAccomplishmentArgs(seedIds.matns.jazariyya), seedIds.teacher);
-    await settle();
+    await answered(other.cubit);
     expect(other.cubit.state).toBeInstanceOf(AccomplishedMatnFailure);
   });
 
@@ -185,7 +195,7 @@ describe('the matn certificate on the local server', () => {
       graphqlError: { message: 'down', code: 'unexpected' },
     });
     const { cubit } = await holder(new MatnAccomplishmentArgs(seedIds.matns.tuhfatAlAtfal));
-    await settle();
+    await answered(cubit);
     expect(cubit.state).toBeInstanceOf(AccomplishedMatnFailure);
     await cubit.loadCertificate();
     expect(cubit.state).toBeInstanceOf(AccomplishedMatnLoaded);
