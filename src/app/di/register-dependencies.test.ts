@@ -25,6 +25,8 @@ import {
 import { LocalizedText } from '@/core/models/localized-text';
 import { PlanDailyRoseRepoImp } from '@/features/daily-roses/data/plan-daily-rose-repo-imp';
 import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
+import { ChangeDailyRoseArgs, ChangeDailyRoseCubit, PlanAchievementCubit } from '@/features/daily-roses';
+import { DailyRoseType } from '@/core/models/plan-enums';
 import { AudioPlayerCubit, RecordUploadedIdle, RecordUploadedNotifierCubit } from '@/features/audio';
 
 import { registerDependencies, type StartupServices } from './register-dependencies';
@@ -107,6 +109,18 @@ describe('registerDependencies', () => {
     expect(daily).toBeInstanceOf(DailyMatnSectionsCubit);
     expect((daily as unknown as DailyMatnSectionsCubit).planId).toBe('plan-1');
     expect((daily as unknown as DailyMatnSectionsCubit).state.plan).toBeNull();
+  });
+
+  it('builds the daily-rose change and the achievement holders with their parameters', async () => {
+    const locator = await registerDependencies(new ServiceLocator(), loggingServices([]));
+    const args = new ChangeDailyRoseArgs(3, 'plan-1', DailyRoseType.revision, 7);
+    const change = locator.get(ChangeDailyRoseCubit, { param1: args });
+    expect(change.args).toBe(args);
+    expect(change.state.value).toBe(3);
+    const achievement = locator.get(PlanAchievementCubit, { param1: 'plan-1' });
+    expect(achievement.planId).toBe('plan-1');
+    expect(achievement.state).toBeNull();
+    expect(locator.get(PlanAchievementCubit, { param1: 'plan-1' })).not.toBe(achievement);
   });
 
   it('ends with the failure of a creator and registers nothing after it', async () => {
