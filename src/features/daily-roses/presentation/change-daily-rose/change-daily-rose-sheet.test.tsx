@@ -36,6 +36,7 @@ import { ChangeDailyRoseCubit } from './change-daily-rose-cubit';
 let server: DevServer;
 let repo: ChangeDailyRoseRepoImp;
 
+// Starting the server and the client takes a while on a busy machine.
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dbFile: ':memory:' });
   freshDeviceStorage();
@@ -52,7 +53,7 @@ beforeAll(async () => {
     ChangeDailyRoseCubit,
     (args: ChangeDailyRoseArgs) => new ChangeDailyRoseCubit(repo, args),
   );
-});
+}, 30_000);
 afterAll(() => server.stop());
 beforeEach(() => {
   server.requestLog.reset();

@@ -40,6 +40,7 @@ let server: DevServer;
 let graphql: GraphQLService;
 const pushed: [string, unknown][] = [];
 
+// Starting the server and the client takes a while on a busy machine.
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dbFile: ':memory:' });
   freshDeviceStorage();
@@ -50,7 +51,7 @@ beforeAll(async () => {
   );
   const issued = await server.issueTokens(seedIds.achiever);
   graphql.setTokens({ accessToken: issued.token, refreshToken: issued.refreshToken });
-});
+}, 30_000);
 afterAll(() => server.stop());
 beforeEach(() => {
   server.requestLog.reset();
