@@ -2,16 +2,11 @@ import { AppEnvironmentHolder } from '@/core/config/app-environment';
 import type { DeviceInfoSource } from '@/core/device/device-info-provider';
 import { DeviceInfoProvider } from '@/core/device/device-info-provider';
 import { StoragePaths } from '@/core/device/storage-paths';
-import type { KeyValueStore } from '@/core/storage/key-value-store';
-import type { MasterKeyStore } from '@/core/storage/master-key';
-import { PreferencesHolder } from '@/core/storage/preferences-holder';
-import { SecureKeySettings } from '@/core/storage/secure-keys';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { ChatRestClient, RestClient } from '@/core/network/rest-client';
 import { ChatSocketService, SocketService } from '@/core/network/socket-service';
 import { createDurvoLightColors, DURVO_LIGHT_COLORS } from '@/core/theme/app-colors';
 
-import { OnBoardingCubit } from '@/app/onboarding/onboarding-cubit';
 import {
   ChatMessagesCubit,
   DiscussionRoomCubit,
@@ -19,9 +14,7 @@ import {
   DiscussionRoomRepoImp,
   type DiscussionRoomArgs,
 } from '@/features/discussion-rooms';
-import { UserLocalDataSource } from '@/features/auth/data/user-local-data-source';
 import { UserRepoImpl } from '@/features/auth/data/user-repo-impl';
-import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { type ForgetPasswordFlow, ForgetPasswordRequired } from '@/navigation/route-enums';
 import { LoginCubit } from '@/features/auth/presentation/login/login-cubit';
 import { OtpCubit } from '@/features/auth/presentation/otp/otp-cubit';
@@ -48,9 +41,6 @@ import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation
 import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
 import { UpgradeAccountCubit } from '@/features/profile/upgrade/presentation/upgrade-account-cubit';
 import type { PickedImage } from '@/core/services/image-picker-service';
-import { FontSizeDsImp } from '@/features/matns/data/font-size-ds-imp';
-import { FontSizeRepoImp } from '@/features/matns/data/font-size-repo-imp';
-import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 import { ManageUserRecordsDsImp } from '@/features/audio/data/records/manage-user-records-ds-imp';
 import { ManageUserRecordsRepoImp } from '@/features/audio/data/records/manage-user-records-repo-imp';
 import { AudioPlayerCubit } from '@/features/audio/presentation/player/audio-player-cubit';
@@ -215,47 +205,42 @@ import { AppColorPaletteToken } from '@/core/di/tokens';
 
 import type { ServiceLocator } from '@/core/di/service-locator';
 
+import { registerStartDependencies, type StartServices } from './register-start-dependencies';
+
 /** The platform pieces the registrations are built from; the app passes the real ones. */
-export interface StartupServices {
-  /** The endpoint configuration, `{ [flavour]: section }` (see AppEnvironmentHolder). */
-  readSecretKeys(): Promise<unknown>;
-  openPreferences(): KeyValueStore | Promise<KeyValueStore>;
+export interface StartupServices extends StartServices {
   deviceInfoSource(): DeviceInfoSource;
   createStoragePaths(): Promise<StoragePaths>;
-  createMasterKeyStore(): MasterKeyStore;
+}
+
+/** The whole container, the start-up's entries first: for tests and tools that need every entry at once. */
+export async function registerDependencies(
+  locator: ServiceLocator,
+  services: StartupServices,
+): Promise<ServiceLocator> {
+  await registerStartDependencies(locator, services);
+  return registerFeatureDependencies(locator, services);
 }
 
 /**
- * Every registration of the app, in one list. Factories look their dependencies up when they run,
- * so order matters only for what is built or awaited here: each awaited creator completes before
- * the next registration starts, and a failing one ends the whole registration with its error.
- * Numbers mark each entry's place in the full list, so later entries go in at the right spot.
+ * The features' registrations, in one numbered list with those of register-start-dependencies.ts
+ * (the start-up's, registered first). This module is not part of the start-up: the app fetches it
+ * and runs it once, before the first lazily registered screen is drawn (see
+ * configure-dependencies.ts), so every entry a lazy screen, its holders or the app-wide holders of
+ * src/app/root/app-wide-holders.ts need goes here, and only what the start-up's pages read before
+ * any lazy screen goes there.
+ *
+ * Factories look their dependencies up when they run, so order matters only for what is built or
+ * awaited here: each awaited creator completes before the next registration starts, and a failing
+ * one ends the whole registration with its error. Numbers mark each entry's place in the full list,
+ * so later entries go in at the right spot.
  */
-export async function registerDependencies(
+export async function registerFeatureDependencies(
   locator: ServiceLocator,
   services: StartupServices,
 ): Promise<ServiceLocator> {
   // 1
   locator.registerFactory(AchievementsSignalCubit, () => new AchievementsSignalCubit());
-  // 2
-  await locator.registerSingletonAsync(AppEnvironmentHolder, async () => {
-    const holder = new AppEnvironmentHolder(services.readSecretKeys);
-    await holder.load();
-    return holder;
-  });
-  // 3
-  locator.registerLazySingleton(
-    SecureKeySettings,
-    () => new SecureKeySettings(services.createMasterKeyStore()),
-  );
-  // 4
-  locator.registerLazySingleton(RestClient, () => new RestClient(locator.get(AppEnvironmentHolder)));
-  // 5
-  await locator.registerSingletonAsync(PreferencesHolder, async () => {
-    const holder = new PreferencesHolder(services.openPreferences);
-    await holder.init();
-    return holder;
-  });
   // 6
   locator.registerLazySingleton(SocketService, () => new SocketService(locator.get(AppEnvironmentHolder)));
   // 7
@@ -273,8 +258,6 @@ export async function registerDependencies(
   locator.registerFactory(SelectedDayCubit, () => new SelectedDayCubit());
   // 13
   locator.registerFactory(SessionsRefreshCubit, () => new SessionsRefreshCubit());
-  // 14
-  locator.registerSingleton(ChatRestClient, new ChatRestClient(locator.get(AppEnvironmentHolder)));
   // 15
   locator.registerFactory(ChatSocketService, () => new ChatSocketService(locator.get(AppEnvironmentHolder)));
   // 16
@@ -312,16 +295,6 @@ export async function registerDependencies(
   );
   // 22
   await locator.registerSingletonAsync(StoragePaths, () => services.createStoragePaths());
-  // 23
-  locator.registerFactory(FontSizeDsImp, () => new FontSizeDsImp(locator.get(PreferencesHolder)), {
-    instanceName: 'FontSizeDsImp',
-  });
-  // 24
-  locator.registerFactory(
-    FontSizeRepoImp,
-    () => new FontSizeRepoImp(locator.get(FontSizeDsImp, { instanceName: 'FontSizeDsImp' })),
-    { instanceName: 'FontSizeRepoImp' },
-  );
   // 25
   locator.registerFactoryParam(
     ForgetPasswordCubit,
@@ -367,8 +340,6 @@ export async function registerDependencies(
   locator.registerFactory(AppColorPaletteToken, createDurvoLightColors, { instanceName: DURVO_LIGHT_COLORS });
   // 41
   locator.registerFactoryParam(NewPasswordCubit, (data: NewPasswordRouteData) => new NewPasswordCubit(data));
-  // 42
-  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   // 43
   locator.registerFactoryParam(
     OtpCubit,
@@ -395,10 +366,6 @@ export async function registerDependencies(
   locator.registerFactory(SpeechCubit, () => new SpeechCubit(locator.get(SpeechService)));
   // 54
   locator.registerFactory(AuthorizedUserCubit, () => new AuthorizedUserCubit());
-  // 55
-  await locator.registerSingletonAsync(GraphQLService, () =>
-    GraphQLService.create(locator.get(AppEnvironmentHolder), locator.get(SecureKeySettings)),
-  );
   // 56
   locator.registerFactory(
     AuthorizedFeaturesDsImp,
@@ -442,11 +409,6 @@ export async function registerDependencies(
     BrowseMatnsRepo,
     () => new BrowseMatnsRepoImp(locator.get(BrowseMatnsDsImp, { instanceName: 'BrowseMatnsDsImp' })),
     { instanceName: 'BrowseMatnsRepoImp' },
-  );
-  // 67
-  locator.registerFactory(
-    FontSizeCubit,
-    () => new FontSizeCubit(locator.get(FontSizeRepoImp, { instanceName: 'FontSizeRepoImp' })),
   );
   // 68
   locator.registerFactory(CreateSessionDSImp, () => new CreateSessionDSImp(locator.get(GraphQLService)), {
@@ -669,23 +631,6 @@ export async function registerDependencies(
     () => new SessionsRepoImp(locator.get(SessionsDSImp, { instanceName: 'SessionsDSImp' })),
     { instanceName: 'SessionsRepoImp' },
   );
-  // 108
-  locator.registerFactory(
-    UserLocalDataSource,
-    () =>
-      new UserLocalDataSource({
-        settings: locator.get(SecureKeySettings),
-        preferences: locator.get(PreferencesHolder),
-        tokenReceivers: () => [
-          locator.get(GraphQLService),
-          locator.get(RestClient),
-          locator.get(ChatRestClient),
-        ],
-        graphQL: () => locator.get(GraphQLService),
-        rest: () => locator.get(RestClient),
-      }),
-    { instanceName: 'UserLocalDataSource' },
-  );
   // 109
   locator.registerFactory(
     RemoteUserNotificationDS,
@@ -705,12 +650,6 @@ export async function registerDependencies(
         locator.get(RemoteUserNotificationDS, { instanceName: 'RemoteUserNotificationDS' }),
       ),
     { instanceName: 'RemoteUserNotificationRepo' },
-  );
-  // 111
-  locator.registerFactory(
-    UserRepoImpl,
-    () => new UserRepoImpl(locator.get(UserLocalDataSource, { instanceName: 'UserLocalDataSource' })),
-    { instanceName: 'UserRepoImpl' },
   );
   // 112
   locator.registerFactory(
@@ -1077,11 +1016,6 @@ export async function registerDependencies(
   locator.registerFactory(
     UpgradeAccountCubit,
     () => new UpgradeAccountCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' })),
-  );
-  // 150: the one holder built here, last.
-  locator.registerSingleton(
-    SessionCubit,
-    new SessionCubit(locator.get(UserRepoImpl, { instanceName: 'UserRepoImpl' }), locator.get(RestClient)),
   );
   return locator;
 }

@@ -5,7 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useAppLanguage } from '@/core/i18n/use-app-language';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { useCubitState, useLazyStateHolder, useStateHolder } from '@/core/state/cubit-hooks';
+import { useCubitState, useStateHolder } from '@/core/state/cubit-hooks';
 import { textScaleOf } from '@/core/theme/font-size';
 import { layoutDirectionOf } from '@/core/theme/layout-direction';
 import { TextScaleProvider } from '@/core/theme/text-scale';
@@ -17,16 +17,9 @@ import type { SuccessfulShareReporter } from '@/core/services/share/share-servic
 import { createAppRouter } from '@/navigation/app-router';
 import { AppNavigator } from '@/navigation/app-navigator';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
-import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
-import { HearingCouncilLiveCubit } from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
-import { HearingCouncilLiveHost } from '@/features/hearing-councils/presentation/live/hearing-council-live-host';
 
-import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
-import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
-import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
-
+import { loadAppWideFeatures, useAppWide } from './app-wide-features';
 import { RootAuthListener } from './root-auth-listener';
 import { createRouteScreens } from './route-registry';
 import { routerSessionOf } from './session-phase';
@@ -39,48 +32,34 @@ import { routerSessionOf } from './session-phase';
  */
 export function RootApp() {
   const session = useStateHolder(SessionCubit);
-  const notifications = useStateHolder(NotificationCubit);
-  const authorizedUser = useStateHolder(AuthorizedUserCubit);
-  const authorizedFeatures = useStateHolder(AuthorizedFeaturesCubit);
-  const school = useStateHolder(SchoolMembershipCubit);
-  const earnedBadge = useLazyStateHolder(EarnedBadgeCubit);
-  // The redirect, the back guards and sign-out act on the app-wide live council.
-  const liveCouncil = useStateHolder(HearingCouncilLiveCubit);
-  // Every successful share of the app is counted by the app-wide earned-badge holder, without waiting.
+  // The features' app-wide holders (the live council, the user's own data) arrive with the features'
+  // container entries, before the first lazily registered screen is drawn.
+  const { appWide, features } = useAppWide();
   const shareReporter = useMemo<SuccessfulShareReporter>(
-    () => ({ recordShare: () => void earnedBadge().recordShare() }),
-    [earnedBadge],
+    () => ({ recordShare: () => appWide.recordShare() }),
+    [appWide],
   );
-  // Sign-out withdraws the push token and clears the shown notifications; the app-wide holders of
-  // the user's own data forget it, so the next user never sees the previous one's.
-  const signOutCleanups = useMemo(
-    () => [
-      () => notifications.tearDownOnLogout(),
-      async () => {
-        authorizedUser.reset();
-        authorizedFeatures.reset();
-        school.reset();
-      },
-    ],
-    [notifications, authorizedUser, authorizedFeatures, school],
-  );
+  const signOutCleanups = useMemo(() => [appWide.signOutCleanup], [appWide]);
   // Only the app-wide size rebuilds the root; the matn-reading size is the section reader's.
   const globalSize = useCubitState(useStateHolder(FontSizeCubit), (state) => state.global);
   const language = useAppLanguage();
   const { router, screens } = useMemo(() => {
     // The lazily registered screens may use the GraphQL hooks: the client is built before they show.
+    // They are drawn with the features' container entries and app-wide holders in place.
     const routeScreens = createRouteScreens({
-      beforeLazyScreens: () => serviceLocator.get(GraphQLService).ready(),
+      beforeLazyScreens: async () => {
+        await Promise.all([serviceLocator.get(GraphQLService).ready(), loadAppWideFeatures()]);
+      },
     });
     return {
       screens: routeScreens,
       router: createAppRouter({
         session: routerSessionOf(session),
         isAvailable: routeScreens.has,
-        liveCouncil,
+        liveCouncil: appWide.liveCouncil,
       }),
     };
-  }, [session, liveCouncil]);
+  }, [session, appWide]);
 
   return (
     <TextScaleProvider scale={textScaleOf(globalSize)}>
@@ -93,14 +72,15 @@ export function RootApp() {
                 key={language}
                 router={router}
                 screens={screens}
-                liveCouncil={liveCouncil}
+                liveCouncil={appWide.liveCouncil}
                 initialLocation="/splash"
               />
             </MenuProvider>
           </RootAuthListener>
         </ShareProvider>
-        {/* The live council floats above every routed page, below the message bar, dialogs and loader. */}
-        <HearingCouncilLiveHost />
+        {/* The features' overlay (the live council) floats above every routed page, below the message
+            bar, dialogs and loader. */}
+        {features && <features.Overlay />}
         <VideoMeetingLayer />
         <AppOverlayHosts />
       </DismissKeyboardArea>

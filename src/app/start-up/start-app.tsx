@@ -4,7 +4,6 @@ import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GraphQLService } from '@/core/network/graphql-service';
-import type { Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { initBoxStore } from '@/core/storage/box-store';
 import { loadAppFonts } from '@/core/theme/app-fonts';
@@ -14,20 +13,9 @@ import { configureDependencies } from '@/app/di/configure-dependencies';
 import { serviceLocator } from '@/core/di/service-locator';
 import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
 import { RootApp } from '@/app/root/root-app';
+import { AppWideProvider } from '@/app/root/app-wide-features';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { SchoolMembershipCubit } from '@/features/profile/school/presentation/school-membership-cubit';
-import { AuthorizedFeaturesCubit } from '@/features/profile/upgrade/presentation/authorized-features-cubit';
-import { AuthorizedUserCubit } from '@/features/profile/upgrade/presentation/authorized-user-cubit';
-import { NotificationCubit } from '@/features/notifications/presentation/notification-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
-import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events-cubit';
-import { RecordUploadedNotifierCubit } from '@/features/audio/presentation/upload/record-uploaded-notifier-cubit';
-import { EarnedBadgeCubit } from '@/features/achievements/badges/presentation/earned-badge-cubit';
-import {
-  HearingCouncilLiveCubit,
-  HearingCouncilsSignalCubit,
-} from '@/features/hearing-councils/presentation/live/hearing-council-live-cubit';
-import { AchievementsSignalCubit } from '@/features/achievements/plan-achievements/presentation/achievements-signal-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
@@ -38,40 +26,16 @@ export const SPLASH_RELEASE_DELAY_MS = 300;
 const BOXES_DATABASE = 'boxes';
 const PREFERENCES_DATABASE = 'preferences';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderClass = abstract new (...args: any[]) => Cubit<any>;
-
 /**
- * The app-wide holders after the session, in their order, each created from the container on its first
- * read and kept while the app runs. Holders of features that are not built yet join this list with their
- * features.
+ * The app-wide holders: the session and the app-wide text size, which the first pages read, then the
+ * features' (app-wide-features.tsx), which join once their code is there.
  */
-const APP_WIDE_HOLDERS = [
-  PlanEventsCubit,
-  FontSizeCubit,
-  RecordUploadedNotifierCubit,
-  NotificationCubit,
-  AchievementsSignalCubit,
-  EarnedBadgeCubit,
-  AuthorizedUserCubit,
-  AuthorizedFeaturesCubit,
-  SchoolMembershipCubit,
-  HearingCouncilsSignalCubit,
-  HearingCouncilLiveCubit,
-] as const satisfies readonly HolderClass[];
-
 function AppProviders({ children }: { children: ReactElement }) {
-  const holders = APP_WIDE_HOLDERS.reduceRight<ReactElement>(
-    (inner, type: HolderClass) => (
-      <CubitProvider type={type} create={() => serviceLocator.get(type)}>
-        {inner}
-      </CubitProvider>
-    ),
-    children,
-  );
   return (
     <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      {holders}
+      <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
+        <AppWideProvider>{children}</AppWideProvider>
+      </CubitProvider>
     </CubitProvider>
   );
 }

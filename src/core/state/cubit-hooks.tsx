@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -72,6 +73,52 @@ export function CubitProvider<C extends AnyCubit>(props: ProviderProps<C>): Reac
   );
 
   return <CubitScope.Provider value={scopeRef.current}>{children}</CubitScope.Provider>;
+}
+
+/** Holders made on their first read and kept until `closeAll`; one object per class. */
+export class CubitSet {
+  readonly #created = new Map<CubitClass<AnyCubit>, AnyCubit>();
+
+  constructor(private readonly create: <C extends AnyCubit>(type: CubitClass<C>) => C) {}
+
+  get = <C extends AnyCubit>(type: CubitClass<C>): C => {
+    let holder = this.#created.get(type);
+    if (!holder) {
+      holder = this.create(type);
+      this.#created.set(type, holder);
+    }
+    return holder as C;
+  };
+
+  async closeAll(): Promise<void> {
+    const holders = [...this.#created.values()];
+    this.#created.clear();
+    await Promise.all(holders.map((holder) => holder.close()));
+  }
+}
+
+/**
+ * Offers the holders of `types` from `holders` under one provider. The list may grow while mounted
+ * (holders whose code arrives after the first frame): the readers re-render, the tree below never
+ * remounts. The holders are closed when the provider leaves the tree.
+ */
+export function CubitSetProvider({
+  types,
+  holders,
+  children,
+}: {
+  types: readonly CubitClass<AnyCubit>[];
+  holders: CubitSet;
+  children: ReactNode;
+}): ReactNode {
+  const parent = useContext(CubitScope);
+  const scope = useMemo(() => {
+    const next = new Map(parent);
+    for (const type of types) next.set(type, { get: () => holders.get(type) });
+    return next;
+  }, [parent, types, holders]);
+  useEffect(() => () => void holders.closeAll(), [holders]);
+  return <CubitScope.Provider value={scope}>{children}</CubitScope.Provider>;
 }
 
 /** The nearest holder of the class offered above this screen; a missing provider is a programming error. */
