@@ -27,6 +27,41 @@ const behindFacades = ['@apollo/client', 'axios', 'socket.io-client'].map((name)
   message:
     'Use GraphQLService, RestClient or SocketService (src/core/network): the library loads on first use.',
 }));
+// The start-up's own files (its steps, the root, the first pages, the start-up's container entries) are
+// in the chunk every cold start evaluates: of the features they import only what those pages read. The
+// rest arrives with the features' registrations (src/app/di/register-dependencies.ts) or a screen group.
+const START_UP_FILES = [
+  'index.ts',
+  'src/app/main.tsx',
+  'src/app/boot/**',
+  'src/app/start-up/**',
+  'src/app/splash/**',
+  'src/app/onboarding/**',
+  'src/app/not-found/**',
+  'src/app/di/configure-dependencies.ts',
+  'src/app/di/register-start-dependencies.ts',
+  'src/app/root/app-wide-features.tsx',
+  'src/app/root/graphql-client-provider.tsx',
+  'src/app/root/root-app.tsx',
+  'src/app/root/root-auth-listener.tsx',
+  'src/app/root/route-registry.ts',
+  'src/app/root/session-phase.ts',
+];
+const START_UP_FEATURE_MODULES = [
+  'auth/data/user-local-data-source',
+  'auth/data/user-repo-impl',
+  'auth/presentation/session-cubit',
+  'auth/presentation/session-state',
+  'matns/data/font-size-ds-imp',
+  'matns/data/font-size-repo-imp',
+  'matns/presentation/font-size-cubit',
+];
+const startUpFeatures = {
+  regex: `^@/features/(?!(${START_UP_FEATURE_MODULES.join('|')})$)`,
+  allowTypeImports: true,
+  message:
+    'The start-up chunk takes only the session and the text size of the features: register the rest in src/app/di/register-dependencies.ts (app-wide holders in src/app/root/app-wide-holders.ts).',
+};
 const layerRule = (...patterns) => ({
   'no-restricted-imports': [
     'error',
@@ -66,6 +101,7 @@ export default tseslint.config(
     rules: withoutFacadeRule(notAbove('core', 'navigation', 'features', 'app')),
   },
   { files: ['src/navigation/**'], rules: layerRule(notAbove('navigation', 'features', 'app')) },
+  { files: START_UP_FILES, ignores: ['**/*.test.*'], rules: layerRule(startUpFeatures) },
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
     rules: layerRule(notAbove('features', 'app'), {
