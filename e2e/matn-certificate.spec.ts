@@ -2,8 +2,9 @@ import { seedCertificateIds } from '../devserver/seed/accomplishments';
 import { seedIds } from '../devserver/seed/seed-ids';
 import { MATN_CERTIFICATES_PATH } from '../devserver/slices/matn-certificates';
 import { expect, test, testEndpoint } from './fixtures';
-import { DEMO_PASSWORD, injectPush, signIn } from './home-sign-in';
+import { DEMO_EMAIL, DEMO_PASSWORD, injectPush, signIn } from './home-sign-in';
 import { operationCounter } from './page-operations';
+import { startWithPreferences } from './preferences';
 import { recordShares, sharesOf } from './share-recorder';
 
 // The teacher's certificate: the demo user's shares would add to the counts other specs' shares reach.
@@ -56,3 +57,29 @@ test('a "matnCertificate" push opens the certificate: the PDF downloads with its
     await expect.poll(() => count('userSharesCount')).toBe(1);
   });
 });
+
+for (const [language, fontSize] of [
+  ['en', 'small'],
+  ['en', 'veryLarge'],
+  ['ar', 'veryLarge'],
+] as const) {
+  test(`the certificate's card and PDF in ${language} at the ${fontSize} text size`, async ({
+    page,
+  }, testInfo) => {
+    await startWithPreferences(page, { language, fontSize, onboardingSeen: true });
+    // The demo user's certificate: the teacher's is the slow one of the spec above.
+    await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+    await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await injectPush(page, 'opened', {
+      data: { event: 'matnCertificate', data: { matnId: seedIds.matns.tuhfatAlAtfal } },
+    });
+    await expect(page.getByTestId('matn_certificate.appreciation.value')).toHaveText(
+      language === 'ar' ? 'ناجح' : 'Passed',
+    );
+    await expect(page.getByTestId('certificate_pdf.loaded')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500); // the PDF frame draws its first page after the box appears
+    await page.screenshot({ path: testInfo.outputPath(`matn-certificate-${language}-${fontSize}.png`) });
+  });
+}
