@@ -29,7 +29,7 @@ import { sessionSeedRows } from './sessions';
 import { recordingStudent } from './recording-student';
 import { roomStudent, tuhfaRoomMessages } from './room-messages';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
-import { userRecordRows } from './user-records';
+import { recitationUploader, recitationUploaderRow, userRecordRows } from './user-records';
 
 export { seedIds } from './seed-ids';
 
@@ -530,6 +530,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       createdAt: at(111),
     }),
   );
+  // The upload journey's student: nine verses done, so his day holds verses 10 to 12.
+  seedPlans.push(
+    planRows({
+      planId: recitationUploader.planId,
+      userId: recitationUploader.id,
+      matnId: m.tuhfatAlAtfal,
+      sectionCount: tuhfatAlAtfal.length,
+      done: 9,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 3,
+      status: 0,
+      createdAt: at(107),
+    }),
+  );
   rows.plans = seedPlans.map((plan) => plan.plan);
   rows.user_quiz_records = weakAnswerRows();
   rows.plan_sections = seedPlans.flatMap((plan) => plan.sections);
@@ -649,6 +664,7 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
   rows.users = [
     ...(rows.users ?? []),
     badgeTesterRow(passwordHash, at(9)),
+    recitationUploaderRow(passwordHash, at(9)),
     {
       id: recordingStudent.id,
       email: recordingStudent.email,

@@ -76,3 +76,31 @@ export function userRecordRows(sectionId: (verse: number) => string, at: (i: num
     createdAt: at(i),
   }));
 }
+
+/**
+ * The student of the upload browser journey: signs in with the demo password and studies Tuhfat al-Atfal on a plan
+ * of his own, so his uploads change nobody else's records or daily sections.
+ */
+export const recitationUploader = {
+  id: 'user-bilal',
+  email: 'bilal@example.com',
+  planId: 'plan-bilal-tuhfa',
+} as const;
+
+export function recitationUploaderRow(passwordHash: string, createdAt: string) {
+  return {
+    id: recitationUploader.id,
+    email: recitationUploader.email,
+    firstName: 'بلال',
+    lastName: 'المصري',
+    firstNameEn: 'Bilal',
+    lastNameEn: 'Masri',
+    avatar: null,
+    Type: 'User',
+    signinMethod: 'Basic',
+    verified: true,
+    passwordHash,
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
