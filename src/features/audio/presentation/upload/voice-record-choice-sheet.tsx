@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 20 },
   title: { fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
-  choice: { alignItems: 'center', gap: 8, minWidth: 96 },
+  // Long labels at the largest text sizes wrap under their icon rather than reach the edges.
+  choice: { alignItems: 'center', gap: 8, flexShrink: 1, maxWidth: 160 },
   iconBox: {
     width: 64,
     height: 64,
