@@ -4,6 +4,7 @@ import { tuhfatAlAtfal } from '../devserver/seed/tuhfat-al-atfal';
 import { expect, test, testEndpoint } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, signInToHome } from './home-sign-in';
 import { startWithPreferences, type StoredFontSize } from './preferences';
+import { runSectionAction } from './section-popup';
 
 const TUHFA = 'matn-tuhfat-al-atfal';
 /** The demo user's daily rose of her poem plan: 9 verses done, 3 a day. */
@@ -44,25 +45,12 @@ async function hear(page: Page, script: { utterance: string } | { error: string 
   expect(await answer.json()).toEqual({ delivered: 1 });
 }
 
-/**
- * Opens self-recitation over the daily rose through the dev build's door: the daily-rose reader that offers it
- * is not in the app yet.
- */
+/** Opens self-recitation from the daily rose's verse at `initialIndex`, as the plan's page offers it. */
 async function openRose(page: Page, initialIndex = 0, opens = /\/home\/self_recitation$/) {
-  // The door comes with the recitation screens' chunk, preloaded once the first page is drawn.
-  await page.waitForFunction(
-    () => typeof (globalThis as Record<string, unknown>).__durvoOpenSelfRecitation === 'function',
-  );
-  await page.evaluate(
-    ([matnId, sections, index]) =>
-      (globalThis as unknown as Record<string, (r: unknown) => Promise<void>>).__durvoOpenSelfRecitation!({
-        matnId,
-        sections,
-        initialIndex: index,
-        title: { ar: 'تحفة الأطفال', en: 'Tuhfat al-Atfal' },
-      }),
-    [TUHFA, ROSE, initialIndex] as const,
-  );
+  await page.getByTestId('tabs.daily_roses').click();
+  await page.getByTestId('plan_card.plan-tuhfa-preservation').click();
+  await expect(page.getByTestId(`section_tile.${initialIndex}.card`)).toBeVisible();
+  await runSectionAction(page, initialIndex, 'selfRecitation');
   await expect(page).toHaveURL(opens);
   await expect(page.getByTestId('self_recitation')).toBeVisible();
 }

@@ -6,7 +6,6 @@ import {
 } from '@/navigation/app-routes';
 import { createdHolder, type RouteScreens } from '@/navigation/route-screens';
 
-import { installDevRecitationDoor } from './presentation/dev-recitation-door';
 import { CurrentMistakesScreen } from './presentation/current-mistakes-screen';
 import type { MistakesArgs } from './presentation/mistakes-args';
 import type { SelfRecitationArgs } from './presentation/self-recitation-args';
@@ -36,5 +35,4 @@ export function registerScreens(screens: RouteScreens): void {
       ),
     ],
   });
-  installDevRecitationDoor();
 }
