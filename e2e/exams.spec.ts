@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { badgeTester } from '../devserver/seed/badges';
 import { examQuestions, finalExams } from '../devserver/seed/exam-questions';
-import { seedIds } from '../devserver/seed/seed-ids';
+import { seedEmails, seedIds } from '../devserver/seed/seed';
 import { expect, test, testEndpoint } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
+import { DEMO_PASSWORD, signIn, signInToHome } from './home-sign-in';
 import { operationCounter } from './page-operations';
 import { startWithPreferences, type StoredFontSize } from './preferences';
 import { recordShares, sharesOf } from './share-recorder';
@@ -12,28 +11,27 @@ import { recordShares, sharesOf } from './share-recorder';
 const { tuhfatAlAtfal: TUHFA, arbaunNawawiyya: ARBAUN, jazariyya: JAZARIYYA } = seedIds.matns;
 const bank = (questionId: string) => examQuestions.find((q) => q.questionId === questionId)!;
 
-interface DoorRequest {
-  open: 'quiz' | 'finalExam' | 'weaknessPoints';
-  planId: string;
-  planType: string;
-  matnId: string;
-  matnName: { ar: string; en: string };
-  sectionIds?: string[];
+/** A plan's page, opened from its card in the daily roses tab. */
+async function openPlan(page: Page, planId: string, tab: 'preservation' | 'revision' = 'preservation') {
+  await page.getByTestId('tabs.daily_roses').click();
+  await page.getByTestId(`daily_roses.tab_bar.${tab}`).click();
+  await page.getByTestId(`plan_card.${planId}`).click();
+  await expect(page.getByTestId('matn_sections.page')).toBeVisible();
 }
 
-/**
- * Opens a test route with the arguments the plan pages build, through the dev build's door: the daily-rose
- * reader and the plan achievements tab that open them are not in the app yet.
- */
-async function openTest(page: Page, request: DoorRequest) {
-  // The door comes with the test screens' chunk, preloaded once the first page is drawn.
-  await page.waitForFunction(
-    () => typeof (globalThis as Record<string, unknown>).__durvoOpenTest === 'function',
-  );
-  await page.evaluate(
-    (r) => (globalThis as unknown as Record<string, (r: unknown) => void>).__durvoOpenTest!(r),
-    request,
-  );
+/** Taps a button of the daily reader's plan actions (its step's test, or marking the day done). */
+async function planAction(page: Page, button: 'quickQuiz' | 'doneDailyRose') {
+  await expect(page.getByTestId('section_tile.0.card')).toBeVisible();
+  await page.getByTestId('options_column.plan.open').click();
+  await page.getByTestId(`daily_rose_bar.${button}`).click();
+}
+
+/** The weakness points of a plan, from its page's achievement tab. */
+async function openWeaknessPoints(page: Page, planId: string, tab: 'preservation' | 'revision') {
+  await openPlan(page, planId, tab);
+  await page.getByTestId('matn_sections.tab.achievement').click();
+  await page.getByTestId('plan_achievement.weakness').click();
+  await expect(page).toHaveURL(/\/home\/matn_weakness_points$/);
 }
 
 /** The variables of this run's requests of an operation that name one of `questionIds`. */
@@ -73,16 +71,11 @@ test('the quick quiz of the daily rose: submitted, its result, the weakness poin
 }) => {
   const sections = [10, 11, 12].map((n) => `${TUHFA}-${n}`);
   const ids = sections.map((s) => `question-${s}`);
-  await signInToHome(page);
-  await test.step("open the quiz over the day's three verses", async () => {
-    await openTest(page, {
-      open: 'quiz',
-      planId: seedIds.plans.tuhfaPreservation,
-      planType: 'PreServation',
-      matnId: TUHFA,
-      matnName: { ar: 'تحفة الأطفال', en: 'Tuhfat al-Atfal' },
-      sectionIds: sections,
-    });
+  // The exam taker's poem plan: its day of three verses is marked done, so its quick quiz is open.
+  await signIn(page, seedEmails.examTaker, DEMO_PASSWORD);
+  await test.step("open the quiz over the day's three verses from the plan's page", async () => {
+    await openPlan(page, seedIds.plans.laylaTuhfaQuiz);
+    await planAction(page, 'quickQuiz');
     await expect(page).toHaveURL(/\/home\/matn_sections_quiz$/);
     await expect(page.getByTestId('exam')).toContainText('تحفة الأطفال');
     await expect(page.getByTestId('exam.next.0')).toHaveText('التالي');
@@ -128,18 +121,18 @@ test('the quick quiz of the daily rose: submitted, its result, the weakness poin
   });
 });
 
-test('the final exam of a finished plan, its certificate downloaded and shared', async ({ page }) => {
+test('the final exam once the last day of a plan is marked done, its certificate downloaded and shared', async ({
+  page,
+}) => {
   const exam = finalExams.find((e) => e.matnId === JAZARIYYA)!;
   await recordShares(page);
   const count = operationCounter(page);
-  await signIn(page, badgeTester.email, DEMO_PASSWORD);
-  await openTest(page, {
-    open: 'finalExam',
-    planId: seedIds.plans.jazariyyaFinished,
-    planType: 'PreServation',
-    matnId: JAZARIYYA,
-    matnName: { ar: 'المقدمة الجزرية', en: 'al-Muqaddima al-Jazariyya' },
-  });
+  // The exam taker's al-Jazariyya has its last day left: marking it done finishes the study.
+  await signIn(page, seedEmails.examTaker, DEMO_PASSWORD);
+  await openPlan(page, seedIds.plans.laylaJazariyyaLastDay);
+  await planAction(page, 'doneDailyRose');
+  await expect(page).toHaveURL(/\/home\/evaluate_study$/);
+  await page.getByTestId('message_dialog.confirm').click();
   await expect(page).toHaveURL(/\/home\/matn_final_exam$/);
   for (const [i, id] of exam.questionIds.entries()) {
     if (i === 1) await shot(page, 'exam-final-ar.png');
@@ -156,7 +149,7 @@ test('the final exam of a finished plan, its certificate downloaded and shared',
     planId: string;
     answers: unknown[];
   }[];
-  expect(variables).toMatchObject({ examId: exam.examId, planId: seedIds.plans.jazariyyaFinished });
+  expect(variables).toMatchObject({ examId: exam.examId, planId: seedIds.plans.laylaJazariyyaLastDay });
   expect(variables!.answers).toHaveLength(exam.questionIds.length);
 
   await test.step('the download is the browser’s, under the certificate’s own name', async () => {
@@ -177,14 +170,7 @@ test('the final exam of a finished plan, its certificate downloaded and shared',
 
 test('the weakness points of a plan, then one point tested', async ({ page }) => {
   await signInToHome(page);
-  await openTest(page, {
-    open: 'weaknessPoints',
-    planId: seedIds.plans.arbaunRevision,
-    planType: 'Revision',
-    matnId: ARBAUN,
-    matnName: { ar: 'الأربعون النووية', en: "al-Arba'un al-Nawawiyya" },
-  });
-  await expect(page).toHaveURL(/\/home\/matn_weakness_points$/);
+  await openWeaknessPoints(page, seedIds.plans.arbaunRevision, 'revision');
   await expect(page.getByTestId('weakness')).toContainText('نقاط الضعف');
   // The seeded weak hadiths 1 and 3 (this spec's own: no other spec answers on al-Arba'un).
   await expect(page.getByTestId('weakness.tile.0')).toContainText('[1]');
@@ -209,28 +195,26 @@ for (const language of ['ar', 'en'] as const) {
         fontSize: fontSize as StoredFontSize,
         onboardingSeen: true,
       });
-      await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
+      await page.getByTestId('login.email_field').fill(seedEmails.examTaker);
       await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
       await page.getByTestId('login.submit').click();
       await expect(page.getByTestId('home.page')).toBeVisible();
-      const request = {
-        planId: seedIds.plans.arbaunRevision,
-        planType: 'Revision',
-        matnId: ARBAUN,
-        matnName: { ar: 'الأربعون النووية', en: "al-Arba'un al-Nawawiyya" },
-      };
-      await openTest(page, { ...request, open: 'weaknessPoints' });
+      // The exam taker's seeded weak verses 1 and 2 come first, whatever the quiz spec adds.
+      await openWeaknessPoints(page, seedIds.plans.laylaTuhfaQuiz, 'preservation');
       await page.getByTestId('weakness.tile.0').click();
       await expect(page.getByTestId('weakness.test_all')).toBeVisible();
       await shot(page, `weakness-${language}-${fontSize}.png`);
       await page.goBack();
-      // Hadiths 6 and 4: a written question, then one of where the error is; only looked at, never sent.
-      await openTest(page, { ...request, open: 'quiz', sectionIds: [`${ARBAUN}-6`, `${ARBAUN}-4`] });
-      await expect(page.getByTestId('exam.question.0')).toBeVisible();
-      await shot(page, `quiz-written-${language}-${fontSize}.png`);
-      await page.getByTestId('exam.answer.0').fill('إنما');
+      await page.getByTestId('matn_sections.tab.thePreservation').click();
+      // The day's verses 10 to 12: counting errors, a written question, then one choice; only looked at, never sent.
+      await planAction(page, 'quickQuiz');
+      await page.getByTestId('exam.option.0.0').click();
       await page.getByTestId('exam.next.0').click();
-      await expect(page.getByTestId('exam.next.1')).toHaveText(
+      await expect(page.getByTestId('exam.question.1')).toBeVisible();
+      await shot(page, `quiz-written-${language}-${fontSize}.png`);
+      await page.getByTestId('exam.answer.1').fill('حكم');
+      await page.getByTestId('exam.next.1').click();
+      await expect(page.getByTestId('exam.next.2')).toHaveText(
         language === 'ar' ? 'إرسال الإجابات' : 'Submit answers',
       );
       await shot(page, `quiz-choice-${language}-${fontSize}.png`);

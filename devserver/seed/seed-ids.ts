@@ -8,6 +8,8 @@ export const seedIds = {
   achiever: 'user-rayyan',
   /** A verified user whom only the plan page's browser spec signs in: it edits and deletes her plans. */
   planPageUser: 'user-zainab',
+  /** A verified user whom only the exams' browser spec signs in: a quiz waiting and a last day before the exam. */
+  examTaker: 'user-layla',
   categories: {
     quranSciences: 'category-quran-sciences',
     tajwid: 'category-tajwid',
@@ -29,11 +31,14 @@ export const seedIds = {
     arbaunRevision: 'plan-arbaun-revision',
     ajurrumiyyaFinished: 'plan-ajurrumiyya-preservation',
     ajurrumiyyaPassed: 'plan-ajurrumiyya-revision',
-    /** The badge tester's finished study of al-Jazariyya: its final exam is open (the exam spec's own). */
+    /** The badge tester's finished study of al-Jazariyya, its final exam not taken. */
     jazariyyaFinished: 'plan-hamza-jazariyya',
     /** The plan page user's: studied and edited by the plan page's spec, and the one it deletes. */
     zainabTuhfa: 'plan-zainab-tuhfa',
     zainabArbaun: 'plan-zainab-arbaun',
+    /** The exam taker's: the poem's day marked done (its quick quiz open), and al-Jazariyya's last day. */
+    laylaTuhfaQuiz: 'plan-layla-tuhfa',
+    laylaJazariyyaLastDay: 'plan-layla-jazariyya',
     /** The other demo user's; never visible to the first. */
     otherUser: 'plan-yusuf-tuhfa',
     /** The achievement tester's: a part-filled ring with a study hour, a full ring, a plan on two weekdays. */

@@ -39,6 +39,7 @@ export const seedEmails = {
   teacher: 'khalil@example.com',
   achiever: 'rayyan@example.com',
   planPageUser: 'zainab@example.com',
+  examTaker: 'layla@example.com',
 } as const;
 
 const text = (ar: string, en: string) => ({ ar, en });
@@ -112,7 +113,7 @@ function weakAnswerRows() {
     [3, false, 202],
     [2, true, 203],
   ];
-  return answers.map(([hadith, correct, time], i) => ({
+  const amina = answers.map(([hadith, correct, time], i) => ({
     userQuizId: `seed-quiz-record-${i + 1}`,
     userId: seedIds.verifiedUser,
     questionId: `question-${m}-${hadith}`,
@@ -124,6 +125,21 @@ function weakAnswerRows() {
     createdAt: at(time),
     deletedAt: null,
   }));
+  // The exam taker's two weak verses of the poem, so her weakness points never start empty.
+  const t = seedIds.matns.tuhfatAlAtfal;
+  const taker = [1, 2].map((verse) => ({
+    userQuizId: `seed-quiz-record-layla-${verse}`,
+    userId: seedIds.examTaker,
+    questionId: `question-${t}-${verse}`,
+    answerId: '0',
+    answerString: null,
+    durvoSectionId: `${t}-${verse}`,
+    isAnswerCorrect: false,
+    weaknessPoint: true,
+    createdAt: at(210 + verse),
+    deletedAt: null,
+  }));
+  return [...amina, ...taker];
 }
 
 function sectionRows(matnId: string, texts: readonly string[], label: string) {
@@ -449,6 +465,22 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       createdAt: at(105),
     }),
   );
+  // The exam taker's: the poem's three verses of the day marked done with no "checkedOn", which never
+  // resets, so its quick quiz stays open; and al-Jazariyya with only its last two sections left.
+  const laylaQuiz = planRows({
+    planId: p.laylaTuhfaQuiz,
+    userId: seedIds.examTaker,
+    matnId: m.tuhfatAlAtfal,
+    sectionCount: tuhfatAlAtfal.length,
+    done: 9,
+    type: 'PreServation',
+    interval: 'Everyday',
+    dailyRose: 3,
+    specificHour: 240,
+    status: 0,
+    createdAt: at(112),
+  });
+  laylaQuiz.plan.check = 1;
   seedPlans.push(
     planRows({
       planId: recordingStudent.planId,
@@ -528,6 +560,20 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       specificHour: 240,
       status: 0,
       createdAt: at(111),
+    }),
+    laylaQuiz,
+    planRows({
+      planId: p.laylaJazariyyaLastDay,
+      userId: seedIds.examTaker,
+      matnId: m.jazariyya,
+      sectionCount: jazariyya.length,
+      done: jazariyya.length - 2,
+      type: 'PreServation',
+      interval: 'Everyday',
+      dailyRose: 2,
+      specificHour: 240,
+      status: 0,
+      createdAt: at(113),
     }),
   );
   // The upload journey's student: nine verses done, so his day holds verses 10 to 12.
@@ -709,6 +755,21 @@ export function seed(db: DatabaseSync, engine: Engine, demoPassword: string): vo
       passwordHash,
       createdAt: at(13),
       updatedAt: at(13),
+    },
+    {
+      id: seedIds.examTaker,
+      email: seedEmails.examTaker,
+      firstName: 'ليلى',
+      lastName: 'الزهراني',
+      firstNameEn: 'Layla',
+      lastNameEn: 'Zahrani',
+      avatar: null,
+      Type: 'User',
+      signinMethod: 'Basic',
+      verified: true,
+      passwordHash,
+      createdAt: at(14),
+      updatedAt: at(14),
     },
     {
       id: roomStudent.id,

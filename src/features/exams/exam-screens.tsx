@@ -15,7 +15,6 @@ import { MatnExamResultCubit } from './presentation/matn-exam-result-cubit';
 import { FinalExamResultPage } from './presentation/final-exam-result-page';
 import { QuizResultScreen } from './presentation/quiz-result-screens';
 import { TestFinishedDialog } from './presentation/test-finished-dialog';
-import { installDevExamDoor } from './presentation/dev-exam-door';
 import { MatnExamCubit } from './presentation/matn-exam-cubit';
 import { MatnExamScreen } from './presentation/matn-exam-screen';
 import { MatnWeaknessPointsCubit } from './presentation/matn-weakness-points-cubit';
@@ -62,5 +61,4 @@ export function registerScreens(screens: RouteScreens): void {
     providers: (data) => [resultHolder('MatnFinalExamResultCubit', data.passed as MatnExamOutcome)],
   });
   screens.register(EvaluateStudyRoute, { screen: TestFinishedDialog as never });
-  installDevExamDoor();
 }
