@@ -9,6 +9,8 @@ const shared = {
     '^react-native-webview$': '<rootDir>/src/testing/webview.tsx',
     // A native view only (the PDF box of a certificate preview).
     '^react-native-pdf-renderer$': '<rootDir>/src/testing/pdf-renderer.tsx',
+    // Phones' animations only: tests draw the animated views as plain ones.
+    '^react-native-reanimated$': '<rootDir>/src/testing/reanimated.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.

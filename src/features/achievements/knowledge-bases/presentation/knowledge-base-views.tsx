@@ -7,18 +7,22 @@ import { AppText } from '@/core/widgets/app-text';
 import { ShimmerList, shimmerColor } from '@/core/widgets/shimmer-list';
 
 import { formatArticleDate, type KnowledgeBase } from '../data/knowledge-base';
+import { SharedCoverFrame } from './shared-cover-frame';
 
 const COVER_HEIGHT = 200;
 
-/** An article's cover, cropped to fill its box; an empty box without an address or while it loads. */
+/**
+ * An article's cover, cropped to fill its box; an empty box without an address or while it loads. The
+ * card's and the article page's covers share the article's id as their tag.
+ */
 export function KnowledgeBaseCover({ article, testID }: { article: KnowledgeBase; testID?: string }) {
   const image = useCachedImage(article.coverUrl);
   return (
-    <View testID={testID} style={styles.cover}>
+    <SharedCoverFrame tag={article.id} testID={testID} style={styles.cover}>
       {image.status === 'ready' && (
         <Image source={{ uri: image.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       )}
-    </View>
+    </SharedCoverFrame>
   );
 }
 
@@ -32,7 +36,7 @@ export function KnowledgeBaseCard({ article, onPress }: { article: KnowledgeBase
       style={styles.card}
       onPress={onPress}
     >
-      <KnowledgeBaseCover article={article} />
+      <KnowledgeBaseCover article={article} testID={`knowledge_bases.cover.${article.id}`} />
       <View style={styles.cardTexts}>
         <AppText numberOfLines={4} ellipsizeMode="tail" style={styles.title}>
           {article.title.localized(language)}
