@@ -9,7 +9,7 @@ import { DeepLinkQueue } from '@/navigation/deep-links';
 import { useAppRouter } from '@/navigation/route-page';
 import { RouteScreens } from '@/navigation/route-screens';
 
-import { registerScreens } from '../../accomplishment-screens';
+import { registerScreens } from '@/features/achievements/accomplishment-screens';
 import { KnowledgeBase } from '../data/knowledge-base';
 import { KnowledgeBaseCard } from './knowledge-base-views';
 
