@@ -14,5 +14,11 @@ function dynamicImportAsRequire({ template }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  // The preset compiles worklets (reanimated's plugin) wherever the package is installed; only the phone
+  // bundles run reanimated (tests stand it in, the web draws no animated views), so only they need it.
+  const noWorklets = { worklets: false, reanimated: false };
+  return {
+    presets: [['babel-preset-expo', test ? noWorklets : { web: noWorklets }]],
+    plugins: test ? [dynamicImportAsRequire] : [],
+  };
 };
