@@ -9,9 +9,9 @@ const shared = {
     '^react-native-webview$': '<rootDir>/src/testing/webview.tsx',
     // A native view only (the PDF box of a certificate preview).
     '^react-native-pdf-renderer$': '<rootDir>/src/testing/pdf-renderer.tsx',
-    // Phones' animations only: tests draw the animated views as plain ones.
-    '^react-native-reanimated$': '<rootDir>/src/testing/reanimated.tsx',
   },
+  // Reanimated and its worklets: plain stand-ins for the app's views, missing for the libraries.
+  resolver: '<rootDir>/src/testing/phone-only-resolver.cjs',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The preset's list, plus the ES-module-only packages the app uses.
   transformIgnorePatterns: [

@@ -27,8 +27,16 @@ const endpointModule = writeEndpointConfigModule({
   flavor: buildFlavor(process.env.APP_FLAVOR),
   cacheDir: path.join(__dirname, 'node_modules', '.cache', 'durvo'),
 });
+// Reanimated and its worklets run on the phones only; the web draws no animated views of them. There the
+// gesture handler's optional look-ups of both fail as if they were not installed, so the handler works as
+// without them and neither enters a web chunk (an import that is not optional fails the build).
+const PHONE_ONLY_PACKAGES = ['react-native-reanimated', 'react-native-worklets'];
+const isPhoneOnly = (name) => PHONE_ONLY_PACKAGES.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isPhoneOnly(moduleName)) {
+    throw new Error(`${moduleName} is not part of the web build`);
+  }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === endpointPlaceholder) {
     return { type: 'sourceFile', filePath: endpointModule };
