@@ -44,4 +44,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// In the web build a module runs when its exports are first used rather than when its chunk arrives, so
+// the start-up evaluates only what its first pages touch (Expo leaves this off). Modules with side effects,
+// and imports made only for them, still run in import order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  return {
+    ...upstream,
+    transform: { ...upstream.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
