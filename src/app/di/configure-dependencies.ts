@@ -1,21 +1,18 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-
 import { endpointConfig } from '@/core/config/endpoint-config';
 import { createMasterKeyStore } from '@/core/storage/master-key-store';
+import { startupStore } from '@/core/storage/startup-stores';
 
 import type { AppWideFeatures } from '@/app/root/app-wide-features';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 
 import { registerStartDependencies, type StartServices } from './register-start-dependencies';
 
-const PREFERENCES_DATABASE = 'preferences';
-
 const startServices: StartServices = {
   readSecretKeys: async () => {
     if (!endpointConfig) throw new Error('This bundle was built without an endpoint configuration');
     return endpointConfig;
   },
-  openPreferences: () => createAsyncStorage(PREFERENCES_DATABASE),
+  openPreferences: () => startupStore('preferences'),
   createMasterKeyStore,
 };
 

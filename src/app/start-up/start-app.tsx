@@ -1,4 +1,3 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import * as NativeSplash from 'expo-splash-screen';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { CubitProvider } from '@/core/state/cubit-hooks';
 import { initBoxStore } from '@/core/storage/box-store';
+import { startupStore } from '@/core/storage/startup-stores';
 import { loadAppFonts } from '@/core/theme/app-fonts';
 import { applyLayoutDirection } from '@/core/theme/layout-direction';
 
@@ -22,9 +22,6 @@ import { restoreSavedLanguage } from '@/core/i18n/saved-language';
 
 /** The native splash stays this long after the first frame, so the tree's first layout is not seen. */
 export const SPLASH_RELEASE_DELAY_MS = 300;
-
-const BOXES_DATABASE = 'boxes';
-const PREFERENCES_DATABASE = 'preferences';
 
 /**
  * The app-wide holders: the session and the app-wide text size, which the first pages read, then the
@@ -48,11 +45,11 @@ function AppProviders({ children }: { children: ReactElement }) {
 export async function startApp(show: (tree: ReactElement) => void): Promise<void> {
   try {
     await NativeSplash.preventAutoHideAsync().catch(() => undefined);
-    initBoxStore(createAsyncStorage(BOXES_DATABASE));
+    initBoxStore(startupStore('boxes'));
     await initializeFirebase();
     const [, language] = await Promise.all([
       configureDependencies(),
-      restoreSavedLanguage(createAsyncStorage(PREFERENCES_DATABASE)),
+      restoreSavedLanguage(startupStore('preferences')),
       loadAppFonts(),
     ]);
     applyLayoutDirection(language);
