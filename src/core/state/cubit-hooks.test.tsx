@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Cubit } from './cubit';
 import {
   CubitProvider,
+  CubitSet,
+  CubitSetProvider,
   useCubitListener,
   useCubitState,
   useLazyStateHolder,
@@ -77,6 +80,35 @@ describe('CubitProvider', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('40');
     await tree.unmount();
     expect([outer.isClosed, inner.isClosed]).toEqual([false, false]);
+  });
+});
+
+describe('CubitSetProvider', () => {
+  it('offers holders that join later without remounting the tree, one per class, closed with the tree', async () => {
+    let mounts = 0;
+    function Probe({ reads }: { reads: boolean }) {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return reads ? <Counter /> : <Text testID="count">none</Text>;
+    }
+    const holders = new CubitSet(() => new CounterCubit(3) as never);
+    const tree = await render(
+      <CubitSetProvider types={[]} holders={holders}>
+        <Probe reads={false} />
+      </CubitSetProvider>,
+    );
+    await tree.rerender(
+      <CubitSetProvider types={[CounterCubit]} holders={holders}>
+        <Probe reads />
+      </CubitSetProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('6');
+    const holder = holders.get(CounterCubit);
+    await act(() => holder.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('8');
+    await tree.unmount();
+    expect([mounts, CounterCubit.created, holder.isClosed]).toEqual([1, 1, true]);
   });
 });
 
