@@ -1,7 +1,5 @@
 import correctSign from '@assets/icons/correct_sign.svg';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translateKey } from '@/core/i18n/i18n';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -9,6 +7,7 @@ import { appTheme } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { ErrorView } from '@/core/widgets/error-view';
+import { ProgressRing } from '@/core/widgets/progress-ring';
 import { svgIcon } from '@/core/widgets/svg-icon';
 
 import {
@@ -23,12 +22,6 @@ const RING_STROKE = 14;
 const RING_TRACK = '#D5E2D5';
 /** How long the arc takes to reach a new value. */
 export const RING_TWEEN_MS = 20;
-/** One turn of the spinning arc. */
-const SPIN_MS = 1000;
-/** The share of the circle the spinning arc covers. */
-const SPIN_ARC = 0.25;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The upload's state under the player: nothing, the ring with its centre and message, or the early failure. */
 export function UploadStatusView({ cubit }: { cubit: RecordUploadCubit }) {
@@ -43,33 +36,6 @@ export function UploadStatusView({ cubit }: { cubit: RecordUploadCubit }) {
 function UploadStatusRing({ state, onRetry }: { state: RecordUploadProgress; onRetry: () => void }) {
   const display = uploadRingDisplay(state);
   const { spinning, failed, centre } = display;
-  const value = useRef(new Animated.Value(display.value)).current;
-  const spin = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const tween = Animated.timing(value, {
-      toValue: display.value,
-      duration: RING_TWEEN_MS,
-      useNativeDriver: false,
-    });
-    tween.start();
-    return () => tween.stop();
-  }, [display.value, value]);
-  useEffect(() => {
-    if (!spinning) return;
-    spin.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spinning, spin]);
-
-  const radius = (RING_SIZE - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const dashOffset = spinning
-    ? circumference * (1 - SPIN_ARC)
-    : value.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const color = failed ? appTheme.colorScheme.error : appTheme.colorScheme.primary;
   return (
     <View
@@ -78,34 +44,17 @@ function UploadStatusRing({ state, onRetry }: { state: RecordUploadProgress; onR
       accessibilityState={{ busy: spinning }}
       accessibilityValue={spinning ? undefined : { min: 0, max: 100, now: Math.floor(display.value * 100) }}
     >
-      <View
+      <ProgressRing
         testID={spinning ? 'recorded_audio.ring.spinning' : 'recorded_audio.ring.value'}
-        style={styles.ring}
+        arcTestID="recorded_audio.ring.arc"
+        size={RING_SIZE}
+        strokeWidth={RING_STROKE}
+        color={color}
+        trackColor={RING_TRACK}
+        value={display.value}
+        tweenMs={RING_TWEEN_MS}
+        spinning={spinning}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, spinning ? { transform: [{ rotate }] } : null]}>
-          {/* Drawn from the top, clockwise. */}
-          <Svg width={RING_SIZE} height={RING_SIZE} style={styles.svg}>
-            <Circle
-              cx={RING_SIZE / 2}
-              cy={RING_SIZE / 2}
-              r={radius}
-              stroke={RING_TRACK}
-              strokeWidth={RING_STROKE}
-              fill="none"
-            />
-            <AnimatedCircle
-              testID="recorded_audio.ring.arc"
-              cx={RING_SIZE / 2}
-              cy={RING_SIZE / 2}
-              r={radius}
-              stroke={color}
-              strokeWidth={RING_STROKE}
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={dashOffset}
-              fill="none"
-            />
-          </Svg>
-        </Animated.View>
         {centre.kind === 'retry' && (
           <Pressable
             testID="recorded_audio.retry"
@@ -128,7 +77,7 @@ function UploadStatusRing({ state, onRetry }: { state: RecordUploadProgress; onR
             {svgIcon(correctSign, { width: 30, height: 30 })}
           </View>
         )}
-      </View>
+      </ProgressRing>
       {state.error !== null && (
         <AppText testID="recorded_audio.error" style={[styles.message, { color }]}>
           {state.error.message}
@@ -140,8 +89,6 @@ function UploadStatusRing({ state, onRetry }: { state: RecordUploadProgress; onR
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 24 },
-  ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
-  svg: { transform: [{ rotate: '-90deg' }] },
   percent: { fontSize: 22, fontWeight: '700' },
   message: { textAlign: 'center', paddingHorizontal: 16 },
 });
