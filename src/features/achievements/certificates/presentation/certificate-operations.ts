@@ -26,68 +26,72 @@ async function saveCopy(steps: CertificateSteps, file: string, address: string):
   await steps.saver.save(file, name, mimeTypeOfPath(name) ?? mimeTypeOfPath(file));
 }
 
-/**
- * Saves a loaded PDF: permission first (refused: nothing is said), then the copy, named after the
- * document's address, then the success message while the screen is shown.
- */
-export async function downloadCertificate(
-  screen: ScreenPosition,
-  steps: CertificateSteps,
-  file: string,
-  address: string,
-): Promise<void> {
+/** Runs an operation; any failure it meets is told with the one general message. */
+async function tellingFailure(steps: CertificateSteps, run: () => Promise<void>): Promise<void> {
   try {
-    if (!(await steps.requestPermission(() => screen.isMounted()))) return;
-    await saveCopy(steps, file, address);
-    if (screen.isMounted()) steps.showMessage(translateKey('successfullyDownloadCert'));
+    await run();
   } catch {
     steps.showMessage(translateKey('thingWentWrong'));
   }
 }
 
+/** Permission (refused: nothing is said), the copy, then the success message while the screen is shown. */
+async function savePermitted(
+  screen: ScreenPosition,
+  steps: CertificateSteps,
+  file: string,
+  address: string,
+): Promise<void> {
+  if (!(await steps.requestPermission(() => screen.isMounted()))) return;
+  await saveCopy(steps, file, address);
+  if (screen.isMounted()) steps.showMessage(translateKey('successfullyDownloadCert'));
+}
+
+/**
+ * Saves a loaded PDF: permission first (refused: nothing is said), then the copy, named after the
+ * document's address, then the success message while the screen is shown.
+ */
+export function downloadCertificate(
+  screen: ScreenPosition,
+  steps: CertificateSteps,
+  file: string,
+  address: string,
+): Promise<void> {
+  return tellingFailure(steps, () => savePermitted(screen, steps, file, address));
+}
+
 /** Shares a loaded PDF and counts the share. */
-export async function shareCertificate(
+export function shareCertificate(
   _screen: ScreenPosition,
   steps: CertificateSteps,
   file: string,
 ): Promise<void> {
-  try {
-    await steps.shareFile(file);
-  } catch {
-    steps.showMessage(translateKey('thingWentWrong'));
-  }
+  return tellingFailure(steps, () => steps.shareFile(file));
 }
 
 /**
  * Saves a certificate picture: the file is fetched first, and once the screen is gone nothing more happens
  * (no permission asked, no copy, no message).
  */
-export async function downloadCertificateImage(
+export function downloadCertificateImage(
   screen: ScreenPosition,
   steps: CertificateSteps,
   address: string,
 ): Promise<void> {
-  try {
+  return tellingFailure(steps, async () => {
     const file = await steps.fileFor(address);
-    if (!screen.isMounted()) return;
-    if (!(await steps.requestPermission(() => screen.isMounted()))) return;
-    await saveCopy(steps, file, address);
-    if (screen.isMounted()) steps.showMessage(translateKey('successfullyDownloadCert'));
-  } catch {
-    steps.showMessage(translateKey('thingWentWrong'));
-  }
+    if (screen.isMounted()) await savePermitted(screen, steps, file, address);
+  });
 }
 
 /** Shares a certificate picture from the image cache while the screen is still shown. */
-export async function shareCertificateImage(
+export function shareCertificateImage(
   screen: ScreenPosition,
   steps: CertificateSteps,
   address: string,
 ): Promise<void> {
-  try {
+  return tellingFailure(steps, async () => {
     const file = await steps.fileFor(address);
     if (screen.isMounted()) await steps.shareFile(file);
-  } catch {
-    steps.showMessage(translateKey('thingWentWrong'));
-  }
+  });
 }
