@@ -2,7 +2,7 @@ import pauseIcon from '@assets/icons/pause_circle_outlined.svg';
 import playIcon from '@assets/icons/play_circle_outlined.svg';
 import restartIcon from '@assets/icons/refresh_left_square.svg';
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DateTimeHelper } from '@/core/helpers/date-time';
@@ -10,7 +10,7 @@ import { translateKey } from '@/core/i18n/i18n';
 import { useCubitSelector, useStateHolder } from '@/core/state/cubit-hooks';
 import { AppBarPage } from '@/core/widgets/app-bar-page';
 import { AppText } from '@/core/widgets/app-text';
-import { svgIcon } from '@/core/widgets/svg-icon';
+import { SvgIconButton, type SvgIconButtonProps } from '@/core/widgets/svg-icon-button';
 import { visiblePage } from '@/navigation/app-router';
 import { RecordedAudioRoute } from '@/navigation/app-routes';
 import { useAppRouter, useRoutePage } from '@/navigation/route-page';
@@ -54,28 +54,10 @@ function ElapsedTime() {
   );
 }
 
-function IconButton({
-  testID,
-  label,
-  icon,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      {svgIcon(icon, { width: CONTROL_ICON, height: CONTROL_ICON })}
-    </Pressable>
-  );
+type ControlProps = Pick<SvgIconButtonProps, 'testID' | 'label' | 'icon' | 'onPress'>;
+
+function IconButton(props: ControlProps) {
+  return <SvgIconButton {...props} size={CONTROL_ICON} hitSlop={8} />;
 }
 
 function Controls({ onStart, onStop }: { onStart: () => void; onStop: () => void }) {

@@ -23,6 +23,7 @@ import { removeAnchoredPopup } from '@/core/widgets/anchored-popup';
 import { AppText } from '@/core/widgets/app-text';
 import { CrossFade } from '@/core/widgets/cross-fade';
 import { svgIcon } from '@/core/widgets/svg-icon';
+import { SvgIconButton, type SvgIconButtonProps } from '@/core/widgets/svg-icon-button';
 import { MatnPdfViewRoute } from '@/navigation/app-routes';
 
 import type { DailyRosePlan } from '@/features/daily-roses';
@@ -38,28 +39,17 @@ const COLLAPSED_SHIFT = 0.6;
 const ICON = 28;
 const useNativeDriver = Platform.OS !== 'web';
 
-function IconButton({
-  testID,
-  icon,
-  label,
-  onPress,
-}: {
-  testID: string;
-  icon: number;
-  label: string;
-  onPress: () => void;
-}) {
+type ControlProps = Pick<SvgIconButtonProps, 'testID' | 'label' | 'icon' | 'onPress'>;
+
+function IconButton(props: ControlProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <SvgIconButton
+      {...props}
+      size={ICON}
+      color={appTheme.colorScheme.primary}
       hitSlop={6}
-      onPress={onPress}
       style={styles.iconButton}
-    >
-      {svgIcon(icon, { width: ICON, height: ICON, color: appTheme.colorScheme.primary })}
-    </Pressable>
+    />
   );
 }
 

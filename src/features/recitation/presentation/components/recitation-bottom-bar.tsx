@@ -20,6 +20,7 @@ import { appColors } from '@/core/theme/app-colors';
 import { useTextScale } from '@/core/theme/text-scale';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
+import { SvgIconButton, type SvgIconButtonProps } from '@/core/widgets/svg-icon-button';
 import { CurrentSelfRecitationMistakesRoute } from '@/navigation/app-routes';
 
 import { CurrentMistakesArgs } from '../mistakes-args';
@@ -125,32 +126,18 @@ function MicrophoneButton() {
   );
 }
 
-function IconButton({
-  testID,
-  label,
-  icon,
-  enabled = true,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: number;
-  enabled?: boolean;
-  onPress: () => void;
-}) {
+type ControlProps = Pick<SvgIconButtonProps, 'testID' | 'label' | 'icon' | 'onPress'> & { enabled?: boolean };
+
+function IconButton({ enabled = true, ...props }: ControlProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+    <SvgIconButton
+      {...props}
+      size={ICON}
+      scaled
       disabled={!enabled}
       hitSlop={8}
-      onPress={onPress}
       style={[styles.iconButton, !enabled && styles.disabled]}
-    >
-      {svgIcon(icon, { width: ICON, height: ICON, scaled: true })}
-    </Pressable>
+    />
   );
 }
 
