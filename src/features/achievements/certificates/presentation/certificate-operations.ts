@@ -47,6 +47,19 @@ async function savePermitted(
   if (screen.isMounted()) steps.showMessage(translateKey('successfullyDownloadCert'));
 }
 
+/** Fetches a picture's file, then hands it on only while the screen is still shown. */
+function withImageFile(
+  screen: ScreenPosition,
+  steps: CertificateSteps,
+  address: string,
+  use: (file: string) => Promise<void>,
+): Promise<void> {
+  return tellingFailure(steps, async () => {
+    const file = await steps.fileFor(address);
+    if (screen.isMounted()) await use(file);
+  });
+}
+
 /**
  * Saves a loaded PDF: permission first (refused: nothing is said), then the copy, named after the
  * document's address, then the success message while the screen is shown.
@@ -78,10 +91,7 @@ export function downloadCertificateImage(
   steps: CertificateSteps,
   address: string,
 ): Promise<void> {
-  return tellingFailure(steps, async () => {
-    const file = await steps.fileFor(address);
-    if (screen.isMounted()) await savePermitted(screen, steps, file, address);
-  });
+  return withImageFile(screen, steps, address, (file) => savePermitted(screen, steps, file, address));
 }
 
 /** Shares a certificate picture from the image cache while the screen is still shown. */
@@ -90,8 +100,5 @@ export function shareCertificateImage(
   steps: CertificateSteps,
   address: string,
 ): Promise<void> {
-  return tellingFailure(steps, async () => {
-    const file = await steps.fileFor(address);
-    if (screen.isMounted()) await steps.shareFile(file);
-  });
+  return withImageFile(screen, steps, address, (file) => steps.shareFile(file));
 }
