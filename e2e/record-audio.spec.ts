@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { DEMO_PASSWORD } from './home-sign-in';
 import { startWithPreferences, type StoredFontSize } from './preferences';
 import { runSectionAction } from './section-popup';
+import { swipeUp } from './swipe';
 
 // Runs in the "chromium-fake-microphone" project: the browser's microphone recites the verse of
 // e2e/fixtures/fake-microphone-recitation.wav, recorded through the page's real MediaRecorder.
@@ -42,17 +43,6 @@ async function openRecordingScreen(page: Page, tile: number) {
   await expect(page.getByTestId('record_audio')).toBeVisible();
 }
 
-/** An upward swipe over the microphone, as a finger would draw it. */
-async function swipeUp(page: Page) {
-  const box = (await page.getByTestId('record_audio.microphone').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 80, { steps: 8 });
-  await page.mouse.up();
-}
-
 test('a recitation recorded from the daily rose, paused, resumed, stopped, played back and uploaded', async ({
   page,
 }, testInfo) => {
@@ -69,7 +59,7 @@ test('a recitation recorded from the daily rose, paused, resumed, stopped, playe
   });
 
   await test.step('a swipe up starts the recording and the counter advances', async () => {
-    await swipeUp(page);
+    await swipeUp(page.getByTestId('record_audio.microphone'));
     await expect(page.getByTestId('record_audio.recording_button')).toBeVisible();
     await expect.poll(() => elapsedSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: testInfo.outputPath('recording-ar-small.png') });

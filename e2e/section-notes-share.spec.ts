@@ -3,15 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './home-sign-in';
 import { closeSectionBar, openSectionBar, runSectionAction } from './section-popup';
+import { recordShares, sharesOf } from './share-recorder';
 
 /** A verse of the poem that neither the seed nor another spec gives a note. */
 const VERSE_INDEX = 8;
 const WHITE = 'rgb(255, 255, 255)';
-
-interface ReceivedShare {
-  text?: string;
-  files?: { name: string; type: string; head: number[] }[];
-}
 
 async function openTuhfaFullText(page: Page): Promise<void> {
   await page.getByTestId('tabs.durvo_menu').click();
@@ -28,27 +24,7 @@ test('a verse’s note is added, recoloured and deleted, and the verse shares as
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  // The browser's share panel stands in as a recorder that always reports a share.
-  await page.addInitScript(() => {
-    const received: unknown[] = [];
-    (window as unknown as { __shares: unknown[] }).__shares = received;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string; files?: File[] }) => {
-        const files = data.files
-          ? await Promise.all(
-              data.files.map(async (file) => ({
-                name: file.name,
-                type: file.type,
-                head: Array.from(new Uint8Array(await file.slice(0, 8).arrayBuffer())),
-              })),
-            )
-          : undefined;
-        received.push({ text: data.text, files });
-      },
-    });
-  });
+  await recordShares(page);
   await signInToHome(page);
   await openTuhfaFullText(page);
   const card = page.getByTestId(`section_tile.${VERSE_INDEX}.card`);
@@ -99,7 +75,7 @@ test('a verse’s note is added, recoloured and deleted, and the verse shares as
     await runAction(page, 'share');
     await expect(page.getByTestId('share_section.sheet')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('share-sheet-ar.png') });
-    const shares = () => page.evaluate(() => (window as unknown as { __shares: ReceivedShare[] }).__shares);
+    const shares = () => sharesOf(page);
 
     await page.getByTestId('share_section.text').click();
     await expect.poll(async () => (await shares()).length).toBe(1);
@@ -113,7 +89,12 @@ test('a verse’s note is added, recoloured and deleted, and the verse shares as
     const imageShare = (await shares())[1];
     expect(imageShare?.text).toBeUndefined();
     expect(imageShare?.files).toEqual([
-      { name: 'section.png', type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+      {
+        name: 'section.png',
+        type: 'image/png',
+        size: expect.any(Number),
+        head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      },
     ]);
     // Neither share closes the sheet.
     await expect(page.getByTestId('share_section.sheet')).toBeVisible();

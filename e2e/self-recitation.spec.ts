@@ -5,6 +5,7 @@ import { expect, test, testEndpoint } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, signInToHome } from './home-sign-in';
 import { startWithPreferences, type StoredFontSize } from './preferences';
 import { runSectionAction } from './section-popup';
+import { swipeUp } from './swipe';
 
 const TUHFA = 'matn-tuhfat-al-atfal';
 /** The demo user's daily rose of her poem plan: 9 verses done, 3 a day. */
@@ -55,17 +56,6 @@ async function openRose(page: Page, initialIndex = 0, opens = /\/home\/self_reci
   await expect(page.getByTestId('self_recitation')).toBeVisible();
 }
 
-/** An upward swipe over the microphone, as a finger would draw it. */
-async function swipeUp(page: Page) {
-  const box = (await page.getByTestId('self_recitation.microphone').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 80, { steps: 8 });
-  await page.mouse.up();
-}
-
 const microphone = (page: Page) => page.getByTestId('self_recitation.microphone');
 
 test('a student recites her daily rose from memory: correct words, a forgotten and a revealed one, the mistakes', async ({
@@ -84,7 +74,7 @@ test('a student recites her daily rose from memory: correct words, a forgotten a
   });
 
   await test.step('a swipe up starts listening and hides the text; the verse recited is all correct', async () => {
-    await swipeUp(page);
+    await swipeUp(microphone(page));
     await expect(microphone(page)).toHaveAttribute('aria-label', 'إيقاف الاستماع');
     await expect(page.getByTestId('self_recitation.text.0')).toHaveCount(0);
     await hear(page, { utterance: spoken(ROSE[0]!) });

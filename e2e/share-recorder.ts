@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 export interface RecordedShare {
   text?: string;
-  files?: { name: string; type: string; size: number }[];
+  /** `head` is the file's first eight bytes, enough to tell its format by signature. */
+  files?: { name: string; type: string; size: number; head: number[] }[];
 }
 
 /** The browser's share panel stands in as a recorder that always reports a share. */
@@ -14,10 +15,17 @@ export async function recordShares(page: Page): Promise<void> {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: { text?: string; files?: File[] }) => {
-        received.push({
-          text: data.text,
-          files: data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
+        const files = data.files
+          ? await Promise.all(
+              data.files.map(async (file) => ({
+                name: file.name,
+                type: file.type,
+                size: file.size,
+                head: Array.from(new Uint8Array(await file.slice(0, 8).arrayBuffer())),
+              })),
+            )
+          : undefined;
+        received.push({ text: data.text, files });
       },
     });
   });
