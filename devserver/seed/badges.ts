@@ -2,6 +2,8 @@
 // accomplishment badges per seeded matn. The verified demo user has some progress, one earned badge that is
 // not claimed yet, one claimed badge, and plan sections marked done in the last day, week and month.
 
+import { studentUserRow } from './student-user';
+
 type Row = Record<string, unknown>;
 
 const text = (ar: string, en: string) => ({ ar, en });
@@ -73,21 +75,8 @@ export const badgeSeedIds = {
 export const badgeTester = { id: 'user-hamza', email: 'hamza@example.com' } as const;
 
 export function badgeTesterRow(passwordHash: string, createdAt: string): Row {
-  return {
-    id: badgeTester.id,
-    email: badgeTester.email,
-    firstName: 'حمزة',
-    lastName: 'الشامي',
-    firstNameEn: 'Hamza',
-    lastNameEn: 'Shami',
-    avatar: null,
-    Type: 'User',
-    signinMethod: 'Basic',
-    verified: true,
-    passwordHash,
-    createdAt,
-    updatedAt: createdAt,
-  };
+  const names = { firstName: 'حمزة', lastName: 'الشامي', firstNameEn: 'Hamza', lastNameEn: 'Shami' };
+  return studentUserRow({ id: badgeTester.id, email: badgeTester.email, ...names }, passwordHash, createdAt);
 }
 
 export interface SeedMatn {

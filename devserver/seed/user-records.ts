@@ -1,5 +1,6 @@
 import { MEDIA_PATH } from './recitations';
 import { seedIds } from './seed-ids';
+import { studentUserRow } from './student-user';
 import { tuhfatAlAtfal } from './tuhfat-al-atfal';
 
 /** The student's voice of the uploaded recitations: espeak-ng's Arabic voice in a female variant, unlike both readers. */
@@ -88,19 +89,10 @@ export const recitationUploader = {
 } as const;
 
 export function recitationUploaderRow(passwordHash: string, createdAt: string) {
-  return {
-    id: recitationUploader.id,
-    email: recitationUploader.email,
-    firstName: 'بلال',
-    lastName: 'المصري',
-    firstNameEn: 'Bilal',
-    lastNameEn: 'Masri',
-    avatar: null,
-    Type: 'User',
-    signinMethod: 'Basic',
-    verified: true,
+  const names = { firstName: 'بلال', lastName: 'المصري', firstNameEn: 'Bilal', lastNameEn: 'Masri' };
+  return studentUserRow(
+    { id: recitationUploader.id, email: recitationUploader.email, ...names },
     passwordHash,
     createdAt,
-    updatedAt: createdAt,
-  };
+  );
 }

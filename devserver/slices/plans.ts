@@ -107,6 +107,14 @@ function ensurePlanSections(db: Db, plan: Json, userId: string): void {
     insert.run(randomUUID(), String(plan.planId), String(section.durvoSectionId), userId, now, now);
 }
 
+/** The user's own plan, read again once its plan sections exist; null when it is not theirs. */
+function ownPlanWithSections(db: Db, userId: string, planId: string): Json | null {
+  const found = ownPlan(db, userId, planId);
+  if (found === null) return null;
+  ensurePlanSections(db, found, userId);
+  return ownPlan(db, userId, planId)!;
+}
+
 function planSectionWire(row: Json): Json {
   return {
     markAsDone: Boolean(row.markAsDone),
@@ -222,10 +230,8 @@ export const planActions: ActionResolvers = {
   getAllUnMarkedDoneSectionsOfDurvoByPlanID: (_root, args: Json, ctx: RequestContext) => {
     const userId = requireUser(ctx);
     const db = ctx.engine.db;
-    const found = ownPlan(db, userId, String(args.planId));
-    if (found === null) return null;
-    ensurePlanSections(db, found, userId);
-    const plan = ownPlan(db, userId, String(args.planId))!;
+    const plan = ownPlanWithSections(db, userId, String(args.planId));
+    if (plan === null) return null;
     const dailyRose = Number(plan.dailyRose);
     if (!Number.isSafeInteger(dailyRose) || dailyRose <= 0) return [];
     const undone = db
@@ -286,10 +292,8 @@ export const planActions: ActionResolvers = {
   getAchievementsByPlanId: (_root, args: Json, ctx: RequestContext) => {
     const userId = requireUser(ctx);
     const db = ctx.engine.db;
-    const found = ownPlan(db, userId, String(args.planId));
-    if (found === null) return null;
-    ensurePlanSections(db, found, userId);
-    const plan = ownPlan(db, userId, String(args.planId))!;
+    const plan = ownPlanWithSections(db, userId, String(args.planId));
+    if (plan === null) return null;
     const saved = Number(plan.done);
     const remaining = Number(plan.numberOfHadith) - saved;
     const days = parsed(plan.days);
