@@ -1,4 +1,5 @@
-import type { AppPermission, PermissionStatus } from '@/core/services/permission-service';
+import type { AppPermission } from '@/core/services/permission-service';
+import { permissionRetryCases } from '@/testing/permission-retry-cases';
 
 import { openSettingsThenClose, requestStoragePermission, storagePermissionFor } from './storage-permission';
 
@@ -18,43 +19,29 @@ describe('storagePermissionFor', () => {
 });
 
 describe('requestStoragePermission', () => {
-  type Answer = PermissionStatus | undefined;
-  it.each<[string, Answer[], boolean, boolean, number, boolean]>([
-    // rule, answers in order, page shown?, mounted, requests, result
-    ['granted at once: no page', ['granted'], false, true, 1, true],
-    ['denied, then granted after the page', ['denied', 'granted'], true, true, 2, true],
-    [
-      'permanently denied, then granted after the page',
-      ['permanentlyDenied', 'granted'],
-      true,
-      true,
-      2,
-      true,
-    ],
-    ['refused twice gives false', ['denied', 'denied'], true, true, 2, false],
-    ['an unreported status counts as denied', [undefined, undefined], true, true, 2, false],
-    ['a screen no longer shown opens no page', ['denied'], false, false, 1, false],
-    ['restricted is neither granted nor asked again', ['restricted'], false, true, 1, false],
-  ])('%s', async (_rule, answers, pageShown, mounted, requests, expected) => {
-    const asked: AppPermission[] = [];
-    const queue = [...answers];
-    const openPage = jest.fn(async () => {});
-    const result = await requestStoragePermission({
-      os: 'android',
-      release: '14',
-      isMounted: () => mounted,
-      openPage,
-      permissions: {
-        request: async (permission) => {
-          asked.push(permission);
-          return queue.shift();
+  it.each(permissionRetryCases('page'))(
+    '$rule',
+    async ({ answers, mounted, explained, requests, granted }) => {
+      const asked: AppPermission[] = [];
+      const queue = [...answers];
+      const openPage = jest.fn(async () => {});
+      const result = await requestStoragePermission({
+        os: 'android',
+        release: '14',
+        isMounted: () => mounted,
+        openPage,
+        permissions: {
+          request: async (permission) => {
+            asked.push(permission);
+            return queue.shift();
+          },
         },
-      },
-    });
-    expect(result).toBe(expected);
-    expect(openPage).toHaveBeenCalledTimes(pageShown ? 1 : 0);
-    expect(asked).toEqual(Array(requests).fill('photos'));
-  });
+      });
+      expect(result).toBe(granted);
+      expect(openPage).toHaveBeenCalledTimes(explained ? 1 : 0);
+      expect(asked).toEqual(Array(requests).fill('photos'));
+    },
+  );
 
   it('asks again only after the page has closed', async () => {
     const events: string[] = [];

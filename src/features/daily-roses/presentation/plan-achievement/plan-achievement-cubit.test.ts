@@ -22,6 +22,7 @@ import {
   PlanAchievementLoading,
   type PlanAchievementState,
 } from './plan-achievement-cubit';
+import { answerPlanAchievementWith } from './plan-achievement-test-answer';
 
 let server: DevServer;
 
@@ -145,25 +146,7 @@ describe('PlanAchievementCubit against the local server', () => {
     ['without savedSections', { savedSections: null }],
     ['with an end date that does not parse', { endDate: '14/01/2027' }],
   ])('an answer %s shows the default failure and then throws', async (_what, fields) => {
-    server.faults.add({
-      operationName: 'planAchievement',
-      body: {
-        data: {
-          __typename: 'mutation_root',
-          getAchievementsByPlanId: {
-            __typename: 'PlanAchievement',
-            savedSections: 1,
-            remainingSections: 2,
-            dailyRose: 1,
-            days: null,
-            endDate: null,
-            intervalType: 'Everyday',
-            specificHour: null,
-            ...fields,
-          },
-        },
-      },
-    });
+    answerPlanAchievementWith(server, fields);
     const { holder } = await holderFor(seedIds.plans.achieverTuhfa);
     await expect(holder.fetchAchievement()).rejects.toBeInstanceOf(TypeError);
     expect(holder.state).toEqual(new PlanAchievementFailure(new AppFailure()));

@@ -35,6 +35,7 @@ import { PlanEventsCubit } from '@/features/daily-roses/presentation/plan-events
 
 import { PlanAchievementCubit, PlanAchievementLoaded } from './plan-achievement-cubit';
 import { PlanAchievementView } from './plan-achievement-view';
+import { answerPlanAchievementWith } from './plan-achievement-test-answer';
 
 let server: DevServer;
 let graphql: GraphQLService;
@@ -207,24 +208,7 @@ describe('when the figures are fetched', () => {
   it('shows a malformed answer as a failure; the error the holder passes on is caught', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    server.faults.add({
-      operationName: 'planAchievement',
-      body: {
-        data: {
-          __typename: 'mutation_root',
-          getAchievementsByPlanId: {
-            __typename: 'PlanAchievement',
-            savedSections: 1,
-            remainingSections: null,
-            dailyRose: 1,
-            days: null,
-            endDate: null,
-            intervalType: 'Everyday',
-            specificHour: null,
-          },
-        },
-      },
-    });
+    answerPlanAchievementWith(server, { remainingSections: null });
     try {
       const { view } = holdersFor(seedIds.plans.achieverTuhfa);
       await render(view());
