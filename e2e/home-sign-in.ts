@@ -42,18 +42,43 @@ export async function openInApp(page: Page, location: string): Promise<void> {
   }, location);
 }
 
+/**
+ * Posts a message for the page's app to one of the local server's dev links and resolves with how many app
+ * connections it reached. The app's link connects shortly after sign-in, so a message that reached none is sent
+ * again until one is listening.
+ */
+export async function deliverToApp(
+  page: Page,
+  path: '/__test/push' | '/__test/speech',
+  body: object,
+): Promise<number> {
+  let delivered = 0;
+  await expect
+    .poll(
+      async () => {
+        const app = await page.evaluate(
+          () => (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp,
+        );
+        const answer = await testEndpoint(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...body, app }),
+        });
+        expect(answer.status).toBe(202);
+        delivered = ((await answer.json()) as { delivered: number }).delivered;
+        return delivered;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  return delivered;
+}
+
 /** Hands a push message to the page's app through the local server, by one of its four routes. */
-export async function injectPush(
+export function injectPush(
   page: Page,
   route: 'initial' | 'opened' | 'foreground' | 'background',
   message: { data: Record<string, unknown>; notification?: { title?: string; body?: string } },
 ): Promise<number> {
-  const app = await page.evaluate(() => (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp);
-  const answer = await testEndpoint('/__test/push', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route, message, app }),
-  });
-  expect(answer.status).toBe(202);
-  return ((await answer.json()) as { delivered: number }).delivered;
+  return deliverToApp(page, '/__test/push', { route, message });
 }

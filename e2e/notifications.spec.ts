@@ -31,12 +31,8 @@ test('an injected push message opens its target; one in front does not', async (
   await signInToHome(page);
 
   await test.step('a message while the app is in front stays on home', async () => {
-    // The app's link to the local server connects after the home page appears.
-    await expect
-      .poll(() =>
-        injectPush(page, 'foreground', { data: { event: 'profile' }, notification: { title: 'Hi' } }),
-      )
-      .toBeGreaterThan(0);
+    // The app's link to the local server connects after the home page appears; the message waits for it.
+    await injectPush(page, 'foreground', { data: { event: 'profile' }, notification: { title: 'Hi' } });
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { tuhfatAlAtfal } from '../devserver/seed/tuhfat-al-atfal';
 import { expect, test, testEndpoint } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, signInToHome } from './home-sign-in';
+import { DEMO_EMAIL, DEMO_PASSWORD, deliverToApp, signInToHome } from './home-sign-in';
 import { startWithPreferences, type StoredFontSize } from './preferences';
 import { runSectionAction } from './section-popup';
 import { swipeUp } from './swipe';
@@ -36,14 +36,7 @@ async function mistakesSent(verse: number): Promise<{ input: Record<string, unkn
 
 /** Hands the page's stand-in recogniser what it should hear next. */
 async function hear(page: Page, script: { utterance: string } | { error: string } | { available: boolean }) {
-  const app = await page.evaluate(() => (globalThis as { __durvoDevPushApp?: string }).__durvoDevPushApp);
-  const answer = await testEndpoint('/__test/speech', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ app, ...script }),
-  });
-  expect(answer.status).toBe(202);
-  expect(await answer.json()).toEqual({ delivered: 1 });
+  expect(await deliverToApp(page, '/__test/speech', script)).toBe(1);
 }
 
 /** Opens self-recitation from the daily rose's verse at `initialIndex`, as the plan's page offers it. */
