@@ -147,6 +147,10 @@ export interface AppNavigatorProps {
   readonly liveCouncil?: LiveCouncilControl;
   /** Where the app starts when the platform names no location (native builds). */
   readonly initialLocation?: string;
+  /** The page the start opens before the session's redirect runs (the splash); see `AppRouter.start`. */
+  readonly entryLocation?: string;
+  /** Opened right after the start, before the first frame: where the entry page would go at once. */
+  readonly firstLocation?: string;
   /** The platform's app links; a stand-in in tests. */
   readonly linkSource?: LinkSource;
 }
@@ -161,11 +165,19 @@ export function AppNavigator({
   screens,
   liveCouncil = noLiveCouncil,
   initialLocation = '/',
+  entryLocation,
+  firstLocation,
   linkSource,
 }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<PageStackParams>();
   const webLocation = webInitialLocation();
-  router.start(webLocation ?? initialLocation, { restore: webLocation !== undefined });
+  if (router.location === undefined) {
+    router.start(webLocation ?? initialLocation, {
+      restore: webLocation !== undefined,
+      entry: entryLocation,
+    });
+    if (firstLocation !== undefined) router.go(firstLocation);
+  }
   const model = useRouterModel(router);
 
   useEffect(() => {

@@ -88,6 +88,31 @@ describe('AppRouter: the browser address at start', () => {
   });
 });
 
+describe('AppRouter: a start through the entry page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The session known before the start must land where a session known just after it lands.
+  it.each<[string, SessionPhase, string]>([
+    ['a signed-in user at the root', 'authenticated', '/'],
+    ['a signed-in user at a restorable page', 'authenticated', '/menu/profile'],
+    ['a signed-in user at a signed-out page', 'authenticated', '/register'],
+    ['a signed-out user at a signed-in page', 'unauthenticated', '/menu/profile'],
+    ['a signed-out user at a signed-out page', 'unauthenticated', '/register'],
+  ])('%s', (_case, phase, address) => {
+    const later = setUp('initial');
+    later.router.start(address, { restore: true, entry: '/splash' });
+    expect(later.router.location).toBe('/splash');
+    later.session.emit(phase);
+    jest.runAllTimers();
+
+    const known = setUp(phase);
+    known.router.start(address, { restore: true, entry: '/splash' });
+    jest.runAllTimers();
+    expect(describeModel(known.router.model)).toEqual(describeModel(later.router.model));
+  });
+});
+
 describe('AppRouter: session-driven navigation', () => {
   it('holds the app on the splash until the session is known, then goes home', () => {
     const { router, session } = setUp('initial');

@@ -134,12 +134,20 @@ export class AppRouter implements RouterCommands {
    * Opens the platform's initial location; the redirect decides where the app really starts. With
    * `restore` (the address a browser was reloaded or typed at) a location that a signed-in user can
    * open again is kept: once the session lets the user in and the app has landed on its home page,
-   * it is opened from there, through the redirect, as a link would be.
+   * it is opened from there, through the redirect, as a link would be. With `entry` the start opens
+   * that page and lets the redirect move on from it.
    */
-  start(initialLocation = '/', options: { restore?: boolean } = {}): void {
+  start(initialLocation = '/', options: { restore?: boolean; entry?: string } = {}): void {
     if (this.#model.root.length !== 0) return;
     if (options.restore) this.#restoring = this.#restorableLocation(initialLocation);
-    this.go(initialLocation);
+    if (options.entry === undefined) {
+      this.go(initialLocation);
+      return;
+    }
+    // The entry page first, then the session's redirect from there, as when the session became known
+    // after the start: the same pages and restoring, whether or not the session is known yet.
+    this.#commit(this.#goModel(this.#match(options.entry, undefined)));
+    this.refresh();
   }
 
   /**

@@ -16,8 +16,11 @@ import type { SuccessfulShareReporter } from '@/core/services/share/share-servic
 
 import { createAppRouter } from '@/navigation/app-router';
 import { AppNavigator } from '@/navigation/app-navigator';
+import { OnBoardingRoute } from '@/navigation/app-routes';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
 import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
+
+import { shouldOpenOnboarding } from '@/app/splash/splash-screen';
 
 import { loadAppWideFeatures, useAppWide } from './app-wide-features';
 import { RootAuthListener } from './root-auth-listener';
@@ -43,7 +46,7 @@ export function RootApp() {
   // Only the app-wide size rebuilds the root; the matn-reading size is the section reader's.
   const globalSize = useCubitState(useStateHolder(FontSizeCubit), (state) => state.global);
   const language = useAppLanguage();
-  const { router, screens } = useMemo(() => {
+  const { router, screens, firstLocation } = useMemo(() => {
     // The lazily registered screens may use the GraphQL hooks: the client is built before they show.
     // They are drawn with the features' container entries and app-wide holders in place.
     const routeScreens = createRouteScreens({
@@ -52,6 +55,9 @@ export function RootApp() {
       },
     });
     return {
+      // A session known before the first frame that opens onboarding opens it at once, without
+      // drawing the routed splash first (the splash's own effect does so when it is known later).
+      firstLocation: shouldOpenOnboarding(session.state) ? OnBoardingRoute.path : undefined,
       screens: routeScreens,
       router: createAppRouter({
         session: routerSessionOf(session),
@@ -74,6 +80,8 @@ export function RootApp() {
                 screens={screens}
                 liveCouncil={appWide.liveCouncil}
                 initialLocation="/splash"
+                entryLocation="/splash"
+                firstLocation={firstLocation}
               />
             </MenuProvider>
           </RootAuthListener>

@@ -23,6 +23,9 @@ import { restoreSavedLanguage } from '@/core/i18n/saved-language';
 /** The native splash stays this long after the first frame, so the tree's first layout is not seen. */
 export const SPLASH_RELEASE_DELAY_MS = 300;
 
+/** How long the tree waits for the stored session before it is drawn on the splash instead. */
+export const SESSION_WAIT_MS = 150;
+
 /**
  * The app-wide holders: the session and the app-wide text size, which the first pages read, then the
  * features' (app-wide-features.tsx), which join once their code is there.
@@ -54,9 +57,10 @@ export async function startApp(show: (tree: ReactElement) => void): Promise<void
     ]);
     applyLayoutDirection(language);
     const notifier = serviceLocator.get(GraphQLService).clientNotifier;
-    // Its answer needs a storage round trip, so the tree below is drawn (and the splash listening)
-    // before it can arrive.
-    void serviceLocator.get(SessionCubit).checkStoredSession();
+    // The first page is decided before the tree is drawn when the stored session is read in time (its
+    // reads would otherwise wait behind the tree's first render); else the routed splash waits for it.
+    const check = serviceLocator.get(SessionCubit).checkStoredSession();
+    await Promise.race([check, new Promise((resolve) => setTimeout(resolve, SESSION_WAIT_MS))]);
     show(
       <SafeAreaProvider>
         <AppProviders>
