@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -180,11 +180,14 @@ export function AppNavigator({
   }
   const model = useRouterModel(router);
 
-  useEffect(() => {
+  // Also once the container is ready: a change of the router's stack before then (a restored page
+  // opened just after the start) would not be shown otherwise.
+  const showModel = useCallback(() => {
     if (!navigation.isReady()) return;
     const shown = fromNavigationState(navigation.getRootState() as NavigationState | undefined);
-    if (!sameModel(shown, model)) navigation.resetRoot(toNavigationState(model));
-  }, [model, navigation]);
+    if (!sameModel(shown, router.model)) navigation.resetRoot(toNavigationState(router.model));
+  }, [navigation, router]);
+  useEffect(showModel, [model, showModel]);
 
   useEffect(() => syncWebHistory(router), [router]);
 
@@ -211,6 +214,7 @@ export function AppNavigator({
           ref={navigation}
           initialState={toNavigationState(router.model)}
           onStateChange={onStateChange}
+          onReady={showModel}
           // The page's own title (set by its screen), never the route's path.
           documentTitle={{ formatter: (options) => documentTitleOf(options, translateKey('appName')) }}
         >
