@@ -51,16 +51,20 @@ export async function startApp(show: (tree: ReactElement) => void): Promise<void
     initBoxStore(startupStore('boxes'));
     await initializeFirebase();
     const [, language] = await Promise.all([
-      configureDependencies(),
+      // The first page is decided before the tree is drawn when the stored session is read in time
+      // (its reads, while the fonts load, would otherwise wait behind the tree's first render); else
+      // the routed splash waits for it.
+      configureDependencies().then(() =>
+        Promise.race([
+          serviceLocator.get(SessionCubit).checkStoredSession(),
+          new Promise((resolve) => setTimeout(resolve, SESSION_WAIT_MS)),
+        ]),
+      ),
       restoreSavedLanguage(startupStore('preferences')),
       loadAppFonts(),
     ]);
     applyLayoutDirection(language);
     const notifier = serviceLocator.get(GraphQLService).clientNotifier;
-    // The first page is decided before the tree is drawn when the stored session is read in time (its
-    // reads would otherwise wait behind the tree's first render); else the routed splash waits for it.
-    const check = serviceLocator.get(SessionCubit).checkStoredSession();
-    await Promise.race([check, new Promise((resolve) => setTimeout(resolve, SESSION_WAIT_MS))]);
     show(
       <SafeAreaProvider>
         <AppProviders>
