@@ -67,7 +67,7 @@ for (const [language, fontSize] of [
     page,
   }, testInfo) => {
     await startWithPreferences(page, { language, fontSize, onboardingSeen: true });
-    // The demo user's certificate: the teacher's is the slow one of the spec above.
+    // The demo user's certificate: the teacher’s is the slow one of the test above.
     await page.getByTestId('login.email_field').fill(DEMO_EMAIL);
     await page.getByTestId('login.password_field').fill(DEMO_PASSWORD);
     await page.getByTestId('login.submit').click();
