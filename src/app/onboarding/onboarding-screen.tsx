@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import onboardingFirst from '@assets/images/onboarding_1.png';
@@ -23,6 +14,7 @@ import { useLayoutDirection } from '@/core/theme/layout-direction';
 import { boldTextStyle, boldTextStyleAlt, textThemeOf } from '@/core/theme/text-styles';
 import { AppText } from '@/core/widgets/app-text';
 import { svgIcon } from '@/core/widgets/svg-icon';
+import { createPageSwipe } from '@/core/widgets/page-swipe';
 import { AppIcon } from '@/core/widgets/app-icon';
 
 import { LoginRoute, RegisterRoute } from '@/navigation/app-routes';
@@ -69,8 +61,6 @@ const PAGE_COLORS = [
 ] as const;
 
 const PAGE_CURVE = Easing.bezier(0.4, 0, 0.2, 1);
-/** A drag past this share of the page width turns the page. */
-const TURN_FRACTION = 0.2;
 
 export function OnBoardingScreen() {
   // Sign-up and sign-in are one tap away: fetch their code while the student reads.
@@ -204,21 +194,12 @@ function Pager({
 
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          if (width > 0) position.setValue(page.current - (rtl ? -g.dx : g.dx) / width);
-        },
-        onPanResponderRelease: (_, g) => {
-          const moved = width > 0 ? (rtl ? -g.dx : g.dx) / width : 0;
-          const target =
-            moved <= -TURN_FRACTION
-              ? page.current + 1
-              : moved >= TURN_FRACTION
-                ? page.current - 1
-                : page.current;
-          controller.animateToPage(target, PAGE_ANIMATION_MS / 2);
-        },
+      createPageSwipe({
+        width,
+        rtl,
+        position,
+        page,
+        settle: (target) => controller.animateToPage(target, PAGE_ANIMATION_MS / 2),
       }),
     [controller, position, rtl, width],
   );

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PageController, PageMove } from '@/core/widgets/page-controller';
+import { createPageSwipe } from '@/core/widgets/page-swipe';
 
 /** Pages further than this from the shown one are not mounted (a final exam may hold a hundred). */
 export const MOUNTED_NEIGHBOURS = 1;
-/** A drag past this share of the page width turns the page. */
-const TURN_FRACTION = 0.2;
 const SWIPE_MOVE: PageMove = { durationMs: 200, curve: 'easeOut' };
 
 const curves: Record<PageMove['curve'], (t: number) => number> = {
@@ -77,22 +76,13 @@ export function QuestionPager({
 
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          if (width > 0) position.setValue(page.current - (rtl ? -g.dx : g.dx) / width);
-        },
-        onPanResponderRelease: (_, g) => {
-          const moved = width > 0 ? (rtl ? -g.dx : g.dx) / width : 0;
-          const target =
-            moved <= -TURN_FRACTION
-              ? page.current + 1
-              : moved >= TURN_FRACTION
-                ? page.current - 1
-                : page.current;
-          void controller.animateToPage(target, SWIPE_MOVE);
-        },
-        onPanResponderTerminate: () => void controller.animateToPage(page.current, SWIPE_MOVE),
+      createPageSwipe({
+        width,
+        rtl,
+        position,
+        page,
+        settle: (target) => void controller.animateToPage(target, SWIPE_MOVE),
+        onTerminate: () => void controller.animateToPage(page.current, SWIPE_MOVE),
       }),
     [controller, position, rtl, width],
   );
