@@ -40,6 +40,7 @@ const START_UP_FILES = [
   'src/app/not-found/**',
   'src/app/di/configure-dependencies.ts',
   'src/app/di/register-start-dependencies.ts',
+  'src/app/root/app-tree.tsx',
   'src/app/root/app-wide-features.tsx',
   'src/app/root/graphql-client-provider.tsx',
   'src/app/root/root-app.tsx',

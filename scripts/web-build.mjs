@@ -6,9 +6,11 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compileHints from './compile-hints.cjs';
 import fontPreload from './font-preload.cjs';
 
 const { addHeadLinks, fontPreloadLinks } = fontPreload;
+const { markStartupChunks } = compileHints;
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webOutputDir = join(projectRoot, 'dist');
@@ -35,6 +37,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/web-build.mjs',
   'scripts/font-preload.cjs',
+  'scripts/compile-hints.cjs',
   'scripts/endpoint-config.cjs',
 ];
 
@@ -78,6 +81,7 @@ export function buildWeb(outDir = webOutputDir, options = {}) {
   exportWeb(projectRoot, outDir, { APP_FLAVOR: 'dev' }, options);
   const index = join(outDir, 'index.html');
   writeFileSync(index, addHeadLinks(readFileSync(index, 'utf8'), fontPreloadLinks(outDir)));
+  markStartupChunks(outDir);
 }
 
 export const emptyAppRoot = join(projectRoot, 'bench', 'empty-app');

@@ -1,9 +1,7 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GraphQLService } from '@/core/network/graphql-service';
-import { CubitProvider } from '@/core/state/cubit-hooks';
 import { initBoxStore } from '@/core/storage/box-store';
 import { startupStore } from '@/core/storage/startup-stores';
 import { loadAppFonts } from '@/core/theme/app-fonts';
@@ -11,11 +9,8 @@ import { applyLayoutDirection } from '@/core/theme/layout-direction';
 
 import { configureDependencies } from '@/app/di/configure-dependencies';
 import { serviceLocator } from '@/core/di/service-locator';
-import { GraphQLClientProvider } from '@/app/root/graphql-client-provider';
-import { RootApp } from '@/app/root/root-app';
-import { AppWideProvider } from '@/app/root/app-wide-features';
+import type { AppTreeModule } from '@/app/root/app-tree';
 import { SessionCubit } from '@/features/auth/presentation/session-cubit';
-import { FontSizeCubit } from '@/features/matns/presentation/font-size-cubit';
 
 import { initializeFirebase } from './firebase-core';
 import { restoreSavedLanguage } from '@/core/i18n/saved-language';
@@ -27,30 +22,20 @@ export const SPLASH_RELEASE_DELAY_MS = 300;
 export const SESSION_WAIT_MS = 150;
 
 /**
- * The app-wide holders: the session and the app-wide text size, which the first pages read, then the
- * features' (app-wide-features.tsx), which join once their code is there.
- */
-function AppProviders({ children }: { children: ReactElement }) {
-  return (
-    <CubitProvider type={SessionCubit} value={serviceLocator.get(SessionCubit)}>
-      <CubitProvider type={FontSizeCubit} create={() => serviceLocator.get(FontSizeCubit)}>
-        <AppWideProvider>{children}</AppWideProvider>
-      </CubitProvider>
-    </CubitProvider>
-  );
-}
-
-/**
  * The start-up, in order: hold the native splash, open the box store, initialise Firebase, fill the
- * container while the saved language and the first pages' font faces load, then build the tree and release the splash 300 ms
- * later. A failing step ends the start-up with a log line and leaves the splash on screen.
+ * container while the saved language, the first pages' font faces and the tree's code (`tree`, its
+ * own chunk) load, then build the tree and release the splash 300 ms later. A failing step ends the
+ * start-up with a log line and leaves the splash on screen.
  */
-export async function startApp(show: (tree: ReactElement) => void): Promise<void> {
+export async function startApp(
+  show: (tree: ReactElement) => void,
+  tree: Promise<AppTreeModule>,
+): Promise<void> {
   try {
     await NativeSplash.preventAutoHideAsync().catch(() => undefined);
     initBoxStore(startupStore('boxes'));
     await initializeFirebase();
-    const [, language] = await Promise.all([
+    const [, language, , { createAppTree }] = await Promise.all([
       // The first page is decided before the tree is drawn when the stored session is read in time
       // (its reads, while the fonts load, would otherwise wait behind the tree's first render); else
       // the routed splash waits for it.
@@ -62,18 +47,11 @@ export async function startApp(show: (tree: ReactElement) => void): Promise<void
       ),
       restoreSavedLanguage(startupStore('preferences')),
       loadAppFonts(),
+      tree,
     ]);
     applyLayoutDirection(language);
     const notifier = serviceLocator.get(GraphQLService).clientNotifier;
-    show(
-      <SafeAreaProvider>
-        <AppProviders>
-          <GraphQLClientProvider notifier={notifier}>
-            <RootApp />
-          </GraphQLClientProvider>
-        </AppProviders>
-      </SafeAreaProvider>,
-    );
+    show(createAppTree(notifier));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_RELEASE_DELAY_MS));
     await NativeSplash.hideAsync().catch(() => undefined);
   } catch (error) {
