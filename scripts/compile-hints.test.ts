@@ -30,7 +30,11 @@ function exportWithChunks(): string {
 
 describe('eager compilation of the start-up chunks', () => {
   it('finds the chunks the boot chunk imports and none that they import later', () => {
-    expect(startupChunks(exportWithChunks())).toEqual([`${WEB}/main.js`, `${WEB}/shared.js`, `${WEB}/tree.js`]);
+    expect(startupChunks(exportWithChunks())).toEqual([
+      `${WEB}/main.js`,
+      `${WEB}/shared.js`,
+      `${WEB}/tree.js`,
+    ]);
   });
 
   it('starts exactly those chunks with the hint, once, and keeps their source maps in line', () => {
