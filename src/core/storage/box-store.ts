@@ -84,6 +84,12 @@ export class BoxStore {
     return this.open.has(storedName);
   }
 
+  /** Whether the box stored under `storedName` keeps any entry, read without its key. */
+  async hasStoredEntries(storedName: string): Promise<boolean> {
+    const prefix = storageKey(storedName, '');
+    return (await this.backend.getAllKeys()).some((key) => key.startsWith(prefix));
+  }
+
   private async load(storedName: string, cipher: BoxCipher): Promise<Box<unknown>> {
     const prefix = storageKey(storedName, '');
     const places = (await this.backend.getAllKeys()).filter((key) => key.startsWith(prefix));

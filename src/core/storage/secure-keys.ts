@@ -19,6 +19,15 @@ export function openEncryptedBox<V>(key: Uint8Array, boxName: string): Promise<B
   return boxStore().openBox<V>(hashKey(boxName), new AesGcmBoxCipher(key));
 }
 
+/**
+ * True when the box named `boxName` has never kept an entry (it is not open and nothing of it is
+ * stored), found without its key: a first read need not make the key and the key box's own key.
+ */
+export async function encryptedBoxIsEmpty(boxName: string): Promise<boolean> {
+  const storedName = hashKey(boxName);
+  return !boxStore().isOpen(storedName) && !(await boxStore().hasStoredEntries(storedName));
+}
+
 const pendingKeys = new Map<string, Promise<Uint8Array>>();
 
 /**

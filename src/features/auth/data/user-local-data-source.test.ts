@@ -84,6 +84,19 @@ describe('UserLocalDataSource', () => {
     expect(read.user).toEqual(user);
   });
 
+  it('reads no session on a first start without making a key, and still reads one saved later', async () => {
+    const { source } = setUp();
+    const cipher = jest.spyOn(masterKeys, 'cipher');
+    await expect(source.readSession()).resolves.toBeNull();
+    expect(cipher).not.toHaveBeenCalled();
+    expect(disk.entries.size).toBe(0);
+
+    await source.saveSession({ accessToken: 'a' });
+    restart();
+    await expect(source.readSession()).resolves.toEqual({ accessToken: 'a' });
+    cipher.mockRestore();
+  });
+
   it('refuses a stored text that is not a JSON object', async () => {
     const { source } = setUp();
     await (await source.openUserBox()).put(hashKey('primary'), '[1]');

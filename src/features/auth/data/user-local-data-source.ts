@@ -6,6 +6,7 @@ import type { ProgressCallback, RestClient } from '@/core/network/rest-client';
 import type { Box } from '@/core/storage/box-store';
 import type { PreferencesHolder } from '@/core/storage/preferences-holder';
 import {
+  encryptedBoxIsEmpty,
   openEncryptedBox,
   readPrimaryEntry,
   secureKeyFor,
@@ -50,6 +51,8 @@ export class UserLocalDataSource {
 
   /** The stored session map, or null. A stored text that is not a JSON object fails the read. */
   async readSession(): Promise<Record<string, unknown> | null> {
+    // Nothing was ever saved (a first start): no key is made for the read.
+    if (await encryptedBoxIsEmpty('user')) return null;
     const text = readPrimaryEntry(await this.openUserBox());
     if (text === null) return null;
     const value = JSON.parse(text) as unknown;
