@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import dailyRosesIcon from '@assets/icons/bottom_nav_bar/daily_roses.svg';
@@ -118,7 +119,12 @@ export function MainLayout({ children }: { children: ReactNode }) {
   }, [controller, router]);
   // Subscribed as every root page is; the layout reacts to none of the route events.
   useRouteAware({});
-  return <>{children}</>;
+  // Popup menus (a plan card's options) open above the shell's pages and its bar.
+  return (
+    <MenuProvider skipInstanceCheck style={styles.fill}>
+      {children}
+    </MenuProvider>
+  );
 }
 
 /** The styled bottom bar; a tap on the shown tab returns it to its first page. */
@@ -152,6 +158,7 @@ export function MainTabBar({ activeTab }: ShellTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

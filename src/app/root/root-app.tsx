@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { useAppLanguage } from '@/core/i18n/use-app-language';
@@ -72,18 +71,15 @@ export function RootApp() {
       <DismissKeyboardArea direction={layoutDirectionOf(language)}>
         <ShareProvider reporter={shareReporter}>
           <RootAuthListener cleanups={signOutCleanups}>
-            {/* Popup menus (a plan card's options) open above every page. */}
-            <MenuProvider skipInstanceCheck style={styles.fill}>
-              <AppNavigator
-                key={language}
-                router={router}
-                screens={screens}
-                liveCouncil={appWide.liveCouncil}
-                initialLocation="/splash"
-                entryLocation="/splash"
-                firstLocation={firstLocation}
-              />
-            </MenuProvider>
+            <AppNavigator
+              key={language}
+              router={router}
+              screens={screens}
+              liveCouncil={appWide.liveCouncil}
+              initialLocation="/splash"
+              entryLocation="/splash"
+              firstLocation={firstLocation}
+            />
           </RootAuthListener>
         </ShareProvider>
         {/* The features' overlay (the live council) floats above every routed page, below the message

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/di/service-locator';
@@ -103,15 +104,18 @@ export function MatnSectionsScreen() {
     );
 
   return (
-    <SafeAreaView testID="matn_sections.page" edges={['top', 'left', 'right']} style={styles.page}>
-      <LibraryAppBar
-        testID="matn_sections.title"
-        title={title}
-        fitTitle
-        actions={loaded ? <PlanMenuButton context={menuContext} /> : null}
-      />
-      <TabPages testID="matn_sections.tabs" pages={pages} renderPage={renderPage} />
-    </SafeAreaView>
+    // The plan's menu opens above the whole page.
+    <MenuProvider skipInstanceCheck style={styles.fill}>
+      <SafeAreaView testID="matn_sections.page" edges={['top', 'left', 'right']} style={styles.page}>
+        <LibraryAppBar
+          testID="matn_sections.title"
+          title={title}
+          fitTitle
+          actions={loaded ? <PlanMenuButton context={menuContext} /> : null}
+        />
+        <TabPages testID="matn_sections.tabs" pages={pages} renderPage={renderPage} />
+      </SafeAreaView>
+    </MenuProvider>
   );
 }
 
