@@ -71,28 +71,44 @@ export class BoxStore {
    * bytes cannot be read with the cipher (changed bytes, a lost key) is emptied and opens empty.
    */
   openBox<V>(storedName: string, cipher: BoxCipher): Promise<Box<V>> {
-    let box = this.open.get(storedName);
-    if (!box) {
-      box = this.load(storedName, cipher);
-      this.open.set(storedName, box);
-      box.catch(() => this.open.delete(storedName));
-    }
-    return box as Promise<Box<V>>;
+    return this.openWith(storedName, cipher);
+  }
+
+  /**
+   * The box stored under `storedName` when it is open or keeps an entry; otherwise null, and
+   * `cipher` is never asked for (a first read need not make the box's key).
+   */
+  async openIfStored<V>(storedName: string, cipher: () => Promise<BoxCipher>): Promise<Box<V> | null> {
+    const open = this.open.get(storedName);
+    if (open) return open as Promise<Box<V>>;
+    const places = await this.storedPlaces(storedName);
+    if (places.length === 0) return null;
+    return this.openWith(storedName, await cipher(), places);
   }
 
   isOpen(storedName: string): boolean {
     return this.open.has(storedName);
   }
 
-  /** Whether the box stored under `storedName` keeps any entry, read without its key. */
-  async hasStoredEntries(storedName: string): Promise<boolean> {
-    const prefix = storageKey(storedName, '');
-    return (await this.backend.getAllKeys()).some((key) => key.startsWith(prefix));
+  private openWith<V>(storedName: string, cipher: BoxCipher, places?: string[]): Promise<Box<V>> {
+    let box = this.open.get(storedName);
+    if (!box) {
+      box = this.load(storedName, cipher, places);
+      this.open.set(storedName, box);
+      box.catch(() => this.open.delete(storedName));
+    }
+    return box as Promise<Box<V>>;
   }
 
-  private async load(storedName: string, cipher: BoxCipher): Promise<Box<unknown>> {
+  private async storedPlaces(storedName: string): Promise<string[]> {
     const prefix = storageKey(storedName, '');
-    const places = (await this.backend.getAllKeys()).filter((key) => key.startsWith(prefix));
+    return (await this.backend.getAllKeys()).filter((key) => key.startsWith(prefix));
+  }
+
+  /** Reads the box's entries; `places`, its stored keys when the caller has just listed them. */
+  private async load(storedName: string, cipher: BoxCipher, places?: string[]): Promise<Box<unknown>> {
+    const prefix = storageKey(storedName, '');
+    places ??= await this.storedPlaces(storedName);
     const entries = new Map<string, unknown>();
     try {
       for (const place of places) {

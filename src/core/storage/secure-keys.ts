@@ -20,12 +20,14 @@ export function openEncryptedBox<V>(key: Uint8Array, boxName: string): Promise<B
 }
 
 /**
- * True when the box named `boxName` has never kept an entry (it is not open and nothing of it is
- * stored), found without its key: a first read need not make the key and the key box's own key.
+ * The box named `boxName` when it is open or keeps an entry, else null. Its key comes from `key`,
+ * asked for only then: a first read makes neither the key nor the key box's own key.
  */
-export async function encryptedBoxIsEmpty(boxName: string): Promise<boolean> {
-  const storedName = hashKey(boxName);
-  return !boxStore().isOpen(storedName) && !(await boxStore().hasStoredEntries(storedName));
+export function openStoredEncryptedBox<V>(
+  boxName: string,
+  key: () => Promise<Uint8Array>,
+): Promise<Box<V> | null> {
+  return boxStore().openIfStored<V>(hashKey(boxName), async () => new AesGcmBoxCipher(await key()));
 }
 
 const pendingKeys = new Map<string, Promise<Uint8Array>>();

@@ -93,7 +93,10 @@ describe('UserLocalDataSource', () => {
 
     await source.saveSession({ accessToken: 'a' });
     restart();
+    // A returning user's read lists the stored keys once for the key box and once for the user box.
+    const listings = jest.spyOn(disk, 'getAllKeys');
     await expect(source.readSession()).resolves.toEqual({ accessToken: 'a' });
+    expect(listings).toHaveBeenCalledTimes(2);
     cipher.mockRestore();
   });
 

@@ -6,8 +6,8 @@ import type { ProgressCallback, RestClient } from '@/core/network/rest-client';
 import type { Box } from '@/core/storage/box-store';
 import type { PreferencesHolder } from '@/core/storage/preferences-holder';
 import {
-  encryptedBoxIsEmpty,
   openEncryptedBox,
+  openStoredEncryptedBox,
   readPrimaryEntry,
   secureKeyFor,
   type SecureKeySettings,
@@ -41,8 +41,11 @@ export class UserLocalDataSource {
   constructor(private readonly deps: UserLocalDataSourceDeps) {}
 
   async openUserBox(): Promise<Box<string>> {
-    const key = await secureKeyFor('userEncryption', this.deps.settings);
-    return openEncryptedBox<string>(key, 'user');
+    return openEncryptedBox<string>(await this.userKey(), 'user');
+  }
+
+  private userKey(): Promise<Uint8Array> {
+    return secureKeyFor('userEncryption', this.deps.settings);
   }
 
   async saveSession(session: Readonly<Record<string, unknown>>): Promise<void> {
@@ -52,8 +55,9 @@ export class UserLocalDataSource {
   /** The stored session map, or null. A stored text that is not a JSON object fails the read. */
   async readSession(): Promise<Record<string, unknown> | null> {
     // Nothing was ever saved (a first start): no key is made for the read.
-    if (await encryptedBoxIsEmpty('user')) return null;
-    const text = readPrimaryEntry(await this.openUserBox());
+    const box = await openStoredEncryptedBox<string>('user', () => this.userKey());
+    if (!box) return null;
+    const text = readPrimaryEntry(box);
     if (text === null) return null;
     const value = JSON.parse(text) as unknown;
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
